@@ -1,0 +1,15 @@
+import type { PagedList, ResponseEnvelope } from './types'
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A successful reply. Anything else, `undefined` and bodies of another shape included, is not. */
+export function isOk<T = unknown>(reply: unknown): reply is ResponseEnvelope<T> {
+  return isRecord(reply) && reply.code === 1
+}
+
+/** A successful reply that really carries a page of entries. */
+export function isPagedReply<T = unknown>(reply: unknown): reply is ResponseEnvelope<PagedList<T>> {
+  return isOk(reply) && isRecord(reply.data) && Array.isArray(reply.data.data)
+}

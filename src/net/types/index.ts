@@ -1,0 +1,5 @@
+export type { ResponseEnvelope, PagedList } from './envelope'
+export type { UserRecord } from './user'
+export type { ImCredential } from './im'
+export type { PayoutAccount, PayoutAccounts } from './payout'
+export type { ExpressReply, ExpressTrace } from './express'
