@@ -48,7 +48,7 @@ function originOf(address: string): string | undefined {
 }
 
 /** The login token goes only to the backend's own host, never to an outside service. */
-function isBackendHost(address: string): boolean {
+export function isBackendHost(address: string): boolean {
   const origin = originOf(address)
   return origin !== undefined && origin === originOf(settings().apiBaseUrl)
 }
