@@ -1,0 +1,53 @@
+import { basename, resolve, sep } from 'node:path'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import { resolveConfig, type ServerOptions } from './config'
+import { openDatabase } from './db/database'
+import { fail, Refusal } from './envelope'
+import { loggerOptions } from './logging'
+import { expressStandIn } from './outside/express'
+import { samplesStandIn } from './outside/samples'
+import { searchStandIn } from './outside/search'
+import { liveRoutes } from './routes/live'
+import { settingsRoutes } from './routes/settings'
+import { uploadRoutes } from './routes/upload'
+
+/** The development backend: the built app, settings.json, the API and the outside services' stand-ins. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const config = resolveConfig({
+    ...options,
+    staticDir: resolve(options.staticDir),
+    uploadsDir: resolve(options.uploadsDir),
+  })
+  const app = Fastify({ logger: options.logger ? loggerOptions : false })
+  const db = openDatabase(config.dbFile)
+  app.decorate('db', db)
+  app.decorate('config', config)
+  app.addHook('onClose', async () => db.close())
+
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    if (error instanceof Refusal) return reply.code(200).send(fail(error.message))
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
+    if (status >= 500) req.log.error(error)
+    return reply.code(status).send(fail(status >= 500 ? '服务器开小差了，请稍后再试' : '请求有误'))
+  })
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail('接口不存在')))
+
+  app.register(settingsRoutes)
+  app.register(liveRoutes)
+  app.register(uploadRoutes)
+  app.register(expressStandIn)
+  app.register(searchStandIn)
+  app.register(samplesStandIn)
+  app.register(fastifyStatic, {
+    root: config.staticDir,
+    index: 'index.html',
+    cacheControl: false,
+    // Built assets carry a content hash in their names; the page and the rest must be asked for afresh.
+    setHeaders: (reply, path) => {
+      const hashed = path.includes(`${sep}assets${sep}`) && basename(path) !== 'index.html'
+      reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+    },
+  })
+  return app
+}

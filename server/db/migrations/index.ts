@@ -1,0 +1,5 @@
+import type { Migration } from '../migrate'
+import { base } from './001_base'
+
+/** Every migration in the order it was written; append new ones, never edit a shipped one. */
+export const migrations: readonly Migration[] = [base]

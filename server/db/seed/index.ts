@@ -1,0 +1,10 @@
+import type { Seed } from '../seeder'
+import { bannersSeed } from './banners'
+import { expressSeed } from './express'
+import { goodsSeed } from './goods'
+import { marketsSeed } from './markets'
+import { storesSeed } from './stores'
+import { usersSeed } from './users'
+
+/** Sample data in planting order (later seeds refer to the rows of earlier ones); append new seeds. */
+export const seeds: readonly Seed[] = [marketsSeed, usersSeed, storesSeed, goodsSeed, bannersSeed, expressSeed]

@@ -1,0 +1,7 @@
+/** Where the stand-ins of the outside services live on the server's own address. */
+export const outsidePaths = {
+  express: '/outside/express',
+  search: '/outside/search',
+  map: '/outside/map',
+  samples: '/samples',
+} as const
