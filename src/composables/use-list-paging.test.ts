@@ -29,6 +29,14 @@ function paging(options: Omit<ListPagingOptions<number>, 'fetch'> = {}) {
   return useListPaging<number>({ fetch: (page) => getQuiet<PagedList<number>>('api/list', { page }), ...options })
 }
 
+/** A list that has reloaded and then reached its bottom `reaches` times, every reply in. */
+async function loaded(reaches: number, options: Omit<ListPagingOptions<number>, 'fetch'> = {}) {
+  const list = paging(options)
+  await settled(list.reload())
+  for (let i = 0; i < reaches; i++) await settled(list.loadMore())
+  return list
+}
+
 const askedPages = () => fake.callsTo('api/list').map((c) => c.data.page)
 async function flush(): Promise<void> {
   await vi.runAllTimersAsync()
@@ -71,13 +79,7 @@ describe('reload', () => {
 
   it('starts again at page 1 and replaces the list', async () => {
     serve(40)
-    const list = paging()
-    list.reload()
-    await flush()
-    list.loadMore()
-    await flush()
-    list.loadMore()
-    await flush()
+    const list = await loaded(2)
     expect(list.list.value).toHaveLength(30)
     list.reload()
     await flush()
@@ -90,11 +92,7 @@ describe('reload', () => {
 
   it('that fails keeps the list, the footer and the next page', async () => {
     serve(30)
-    const list = paging()
-    list.reload()
-    await flush()
-    list.loadMore()
-    await flush()
+    const list = await loaded(1)
     overrides.push({ fail: 'request:fail' })
     await expect(settled(list.reload())).resolves.toBe(false)
     expect(list.list.value).toHaveLength(20)
@@ -106,11 +104,7 @@ describe('reload', () => {
 
   it('after the end was reached restarts the paging', async () => {
     serve(10)
-    const list = paging()
-    list.reload()
-    await flush()
-    list.loadMore()
-    await flush()
+    const list = await loaded(1)
     expect(list.status.value).toBe('nomore')
     list.reload()
     await flush()
@@ -121,11 +115,7 @@ describe('reload', () => {
 describe('bottom reach', () => {
   it('on exactly 20 entries asks page 3; an empty page 3 leaves 20 and is asked again', async () => {
     serve(20)
-    const list = paging()
-    list.reload()
-    await flush()
-    list.loadMore()
-    await flush()
+    const list = await loaded(1)
     list.loadMore()
     expect(list.status.value).toBe('loading')
     await flush()
@@ -139,11 +129,7 @@ describe('bottom reach', () => {
 
   it('after a page of 7 shows "nomore" and asks nothing', async () => {
     serve(17)
-    const list = paging()
-    list.reload()
-    await flush()
-    list.loadMore()
-    await flush()
+    const list = await loaded(1)
     expect(list.list.value).toHaveLength(17)
     list.status.value = 'loadmore'
     await expect(list.loadMore()).resolves.toBe(false)
@@ -160,9 +146,7 @@ describe('bottom reach', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }],
   ])('after %s keeps the list and asks the same page again', async (_, reply) => {
     serve(30)
-    const list = paging()
-    list.reload()
-    await flush()
+    const list = await loaded(0)
     overrides.push(reply)
     await expect(settled(list.loadMore())).resolves.toBe(false)
     expect(list.list.value).toHaveLength(10)
@@ -175,9 +159,7 @@ describe('bottom reach', () => {
 
   it('asks one page at a time', async () => {
     serve(40)
-    const list = paging()
-    list.reload()
-    await flush()
+    const list = await loaded(0)
     const first = list.loadMore()
     const second = list.loadMore()
     expect(second).toBe(first)
@@ -223,9 +205,7 @@ describe('goods-list variant: delay, "none" footer, no end', () => {
 
   it('waits the delay with "loading", then asks and shows "none" without waiting for the reply', async () => {
     serve(30)
-    const list = paging(goods)
-    list.reload()
-    await flush()
+    const list = await loaded(0, goods)
     fake.on('GET', 'api/list', { code: 1, msg: '', data: { data: [11, 12] } }, 300)
     list.loadMore()
     expect(list.status.value).toBe('loading')
@@ -241,9 +221,7 @@ describe('goods-list variant: delay, "none" footer, no end', () => {
 
   it('takes bottom reaches during the delay as the same load-more', async () => {
     serve(30)
-    const list = paging(goods)
-    list.reload()
-    await flush()
+    const list = await loaded(0, goods)
     list.loadMore()
     await vi.advanceTimersByTimeAsync(1000)
     list.loadMore()
@@ -253,9 +231,7 @@ describe('goods-list variant: delay, "none" footer, no end', () => {
 
   it('asks at once when the footer is tapped, also during the delay', async () => {
     serve(30)
-    const list = paging(goods)
-    list.reload()
-    await flush()
+    const list = await loaded(0, goods)
     list.loadMore({ now: true })
     expect(askedPages()).toEqual([1, 2])
     await flush()
@@ -268,13 +244,7 @@ describe('goods-list variant: delay, "none" footer, no end', () => {
 
   it('keeps asking after short and empty pages without skipping one', async () => {
     serve(25)
-    const list = paging(goods)
-    list.reload()
-    await flush()
-    for (let i = 0; i < 4; i++) {
-      list.loadMore()
-      await flush()
-    }
+    const list = await loaded(4, goods)
     expect(askedPages()).toEqual([1, 2, 3, 4, 4])
     expect(list.list.value).toHaveLength(25)
   })
