@@ -1,0 +1,18 @@
+/** The app's navigator over the page files under src/pages (path = route path + ".vue"). */
+import { createNavigator, type Navigator, type PageModule, type PageRegistry } from './navigator'
+
+/** "../../pages/mine/mine.vue" -> "pages/mine/mine". */
+export function registryFromFiles(files: Record<string, () => Promise<unknown>>): PageRegistry {
+  return Object.fromEntries(
+    Object.entries(files).map(([file, loader]) => [
+      file.replace(/^(\.\.\/)+/, '').replace(/\.vue$/, ''),
+      loader as () => Promise<PageModule>,
+    ]),
+  )
+}
+
+let instance: Navigator | undefined
+
+export function appNavigator(): Navigator {
+  return (instance ??= createNavigator({ pages: registryFromFiles(import.meta.glob('../../pages/**/*.vue')) }))
+}
