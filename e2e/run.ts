@@ -1,0 +1,39 @@
+/**
+ * Runs the browser tests: a server on a free port over a fresh database, serving the
+ * built app from dist/, and node's test runner over every e2e/**\/*.e2e.ts file, one
+ * file at a time. Exits with the runner's code.
+ */
+import { spawn } from 'node:child_process'
+import { existsSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { repoRoot, startTestServer } from '../server/test-support'
+import { findChromium } from './browser'
+
+function testFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.e2e.ts'))
+    .map((entry) => relative(repoRoot, join(entry.parentPath, entry.name)))
+    .sort()
+}
+
+if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
+  console.error('dist/index.html is missing: build the app first (npm run build).')
+  process.exit(1)
+}
+const files = testFiles(join(repoRoot, 'e2e'))
+if (files.length === 0) {
+  console.error('No browser tests found (e2e/**/*.e2e.ts).')
+  process.exit(1)
+}
+const chromium = findChromium()
+const server = await startTestServer()
+console.log(`Browser tests against ${server.url} with ${chromium}`)
+
+const runner = spawn(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=60000', '--test-reporter=tap', ...files],
+  { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, CORVALE_E2E_URL: server.url, CHROMIUM_PATH: chromium } },
+)
+const code = await new Promise<number>((resolve) => runner.on('exit', (status, signal) => resolve(signal ? 1 : (status ?? 1))))
+await server.close()
+process.exit(code)
