@@ -54,7 +54,7 @@ export const appConfig = {
   description:
     '网上商城：订货购物、塑料批发，提供塑料市场分析、在线预订、进博会店铺免费保税展示、一县一品助农、直播带货与独立经纪人收益。',
   entryPagePath: 'pages/index/index',
-  orientation: 'portrait-primary',
+  orientation: 'portrait-primary' as const,
   window: {
     navigationBarTextStyle: 'black',
     navigationBarTitleText: 'Corvale',

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { usePullDownRefresh } from './use-pull-down'
+import { mountPage } from '@/test/mount-page'
+
+function pageWith(reload: () => unknown, stopAfter?: number) {
+  return defineComponent({
+    setup() {
+      usePullDownRefresh(reload, stopAfter)
+      return () => h('div')
+    },
+  })
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('pull-down convention', () => {
+  it.each([
+    [undefined, 2000],
+    [1500, 1500],
+  ])('reloads at once and stops the indicator after %s ms (%i)', (stopAfter, ms) => {
+    const reload = vi.fn()
+    const page = mountPage(pageWith(reload, stopAfter))
+    page.pullDownRefresh()
+    expect(reload).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(ms - 1)
+    expect(page.pullDownStopped()).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(page.pullDownStopped()).toBe(true)
+  })
+
+  it('stops the indicator even when the reload throws', () => {
+    const page = mountPage(
+      pageWith(() => {
+        throw new Error('reload failed')
+      }),
+    )
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    page.pullDownRefresh()
+    vi.advanceTimersByTime(2000)
+    expect(page.pullDownStopped()).toBe(true)
+  })
+
+  it('a second pull restarts the timer', () => {
+    const page = mountPage(pageWith(() => undefined))
+    page.pullDownRefresh()
+    vi.advanceTimersByTime(1500)
+    page.pullDownRefresh()
+    vi.advanceTimersByTime(1500)
+    expect(page.pullDownStopped()).toBe(false)
+    vi.advanceTimersByTime(500)
+    expect(page.pullDownStopped()).toBe(true)
+  })
+})

@@ -1,0 +1,15 @@
+import { onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/platform/navigator'
+
+/**
+ * The pull-down convention: a pull runs the page's reload and stops the indicator after a
+ * fixed time, whatever the replies do. Replies that come later still update the page.
+ */
+export function usePullDownRefresh(reload: () => unknown, stopAfter = 2000): void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onPullDownRefresh(() => {
+    clearTimeout(timer)
+    timer = setTimeout(stopPullDownRefresh, stopAfter)
+    reload()
+  })
+  onUnload(() => clearTimeout(timer))
+}
