@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { runPending } from './ledger'
 
 export interface Migration {
   /** Position in the history; never reused or renumbered once shipped. */
@@ -17,18 +18,10 @@ export function runMigrations(db: Db, list: readonly Migration[]): number[] {
     name TEXT NOT NULL,
     applied_at INTEGER NOT NULL
   )`)
-  const applied = new Set(
-    db.prepare('SELECT id FROM migrations').pluck().all() as number[],
-  )
+  const applied = new Set(db.prepare('SELECT id FROM migrations').pluck().all())
   const record = db.prepare('INSERT INTO migrations (id, name, applied_at) VALUES (?, ?, ?)')
-  const done: number[] = []
-  for (const m of list) {
-    if (applied.has(m.id)) continue
-    db.transaction(() => {
-      m.up(db)
-      record.run(m.id, m.name, Math.floor(Date.now() / 1000))
-    })()
-    done.push(m.id)
-  }
-  return done
+  return runPending(db, list, applied, (m) => m.id, (m) => {
+    m.up(db)
+    record.run(m.id, m.name, Math.floor(Date.now() / 1000))
+  }).map((m) => m.id)
 }

@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { runPending } from './ledger'
 
 export interface Seed {
   /** Recorded once planted, so a seed added later still reaches a database that already exists. */
@@ -12,16 +13,10 @@ export function runSeeds(db: Db, list: readonly Seed[]): string[] {
     name TEXT PRIMARY KEY,
     planted_at INTEGER NOT NULL
   )`)
-  const planted = new Set(db.prepare('SELECT name FROM seeds').pluck().all() as string[])
+  const planted = new Set(db.prepare('SELECT name FROM seeds').pluck().all())
   const record = db.prepare('INSERT INTO seeds (name, planted_at) VALUES (?, ?)')
-  const done: string[] = []
-  for (const seed of list) {
-    if (planted.has(seed.name)) continue
-    db.transaction(() => {
-      seed.plant(db)
-      record.run(seed.name, Math.floor(Date.now() / 1000))
-    })()
-    done.push(seed.name)
-  }
-  return done
+  return runPending(db, list, planted, (s) => s.name, (s) => {
+    s.plant(db)
+    record.run(s.name, Math.floor(Date.now() / 1000))
+  }).map((s) => s.name)
 }
