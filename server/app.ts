@@ -8,7 +8,10 @@ import { loggerOptions } from './logging'
 import { expressStandIn } from './outside/express'
 import { samplesStandIn } from './outside/samples'
 import { searchStandIn } from './outside/search'
+import { applyStatusRoutes } from './routes/apply-status'
 import { liveRoutes } from './routes/live'
+import { loginRoutes } from './routes/login'
+import { policyRoutes } from './routes/policy'
 import { settingsRoutes } from './routes/settings'
 import { uploadRoutes } from './routes/upload'
 
@@ -36,6 +39,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(settingsRoutes)
   app.register(liveRoutes)
   app.register(uploadRoutes)
+  app.register(loginRoutes)
+  app.register(applyStatusRoutes)
+  app.register(policyRoutes)
   app.register(expressStandIn)
   app.register(searchStandIn)
   app.register(samplesStandIn)

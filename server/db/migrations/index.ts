@@ -1,5 +1,6 @@
 import type { Migration } from '../migrate'
 import { base } from './001_base'
+import { login } from './010_login'
 
 /** Every migration in the order it was written; append new ones, never edit a shipped one. */
-export const migrations: readonly Migration[] = [base]
+export const migrations: readonly Migration[] = [base, login]

@@ -1,10 +1,12 @@
 import type { Seed } from '../seeder'
+import { applicationsSeed } from './applications'
 import { bannersSeed } from './banners'
 import { expressSeed } from './express'
 import { goodsSeed } from './goods'
 import { marketsSeed } from './markets'
+import { policiesSeed } from './policies'
 import { storesSeed } from './stores'
 import { usersSeed } from './users'
 
 /** Sample data in planting order (later seeds refer to the rows of earlier ones); append new seeds. */
-export const seeds: readonly Seed[] = [marketsSeed, usersSeed, storesSeed, goodsSeed, bannersSeed, expressSeed]
+export const seeds: readonly Seed[] = [marketsSeed, usersSeed, storesSeed, goodsSeed, bannersSeed, expressSeed, applicationsSeed, policiesSeed]
