@@ -28,7 +28,13 @@ export async function openApp(path = ''): Promise<Page> {
   errors.set(page, seen)
   page.on('pageerror', (error) => seen.push(error))
   await page.goto(path ? `${baseUrl}/#/${path}` : `${baseUrl}/`)
-  await waitForPage(page)
+  try {
+    await waitForPage(page)
+  } catch (error) {
+    // Say why the app showed nothing, not only that it did not.
+    const thrown = pageErrors(page)
+    throw thrown.length ? new Error(`The app threw while opening ${page.url()}:\n${thrown.join('\n')}`) : error
+  }
   return page
 }
 

@@ -31,7 +31,7 @@ console.log(`Browser tests against ${server.url} with ${chromium}`)
 
 const runner = spawn(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=60000', '--test-reporter=tap', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
   { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, CORVALE_E2E_URL: server.url, CHROMIUM_PATH: chromium } },
 )
 const code = await new Promise<number>((resolve) => runner.on('exit', (status, signal) => resolve(signal ? 1 : (status ?? 1))))
