@@ -8,6 +8,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { repoRoot, startTestServer } from '../server/test-support'
 import { findChromium } from './browser'
+import { e2eSmsCode } from './sms-code'
 
 function testFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -26,7 +27,7 @@ if (files.length === 0) {
   process.exit(1)
 }
 const chromium = findChromium()
-const server = await startTestServer()
+const server = await startTestServer({ smsCode: e2eSmsCode })
 console.log(`Browser tests against ${server.url} with ${chromium}`)
 
 const runner = spawn(
