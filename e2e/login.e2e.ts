@@ -23,17 +23,33 @@ async function openLoginPage(): Promise<Page> {
   return page
 }
 
-/** Types a number, asks for its code, types the code, ticks the agreement and logs in. */
-async function logInBySms(page: Page, path: string, mobile: string): Promise<void> {
+/** Types a number, asks for its code, types `code`, ticks the agreement and taps "登录". */
+async function submitLogin(page: Page, path: string, mobile: string, code: string): Promise<void> {
   const form = page.locator(`[data-page="${path}"]`)
   await form.getByPlaceholder('请输入手机号码').fill(mobile)
   await form.getByText('获取验证码').click()
   await waitForToast(page, '验证码已发送')
   await form.getByText(/^\d+秒重新获取$/).waitFor()
-  await form.getByPlaceholder('输入验证码').fill(e2eSmsCode)
+  await form.getByPlaceholder('输入验证码').fill(code)
   await form.locator('.van-checkbox').click()
   await form.getByText('登录', { exact: true }).click()
+}
+
+async function logInBySms(page: Page, path: string, mobile: string): Promise<void> {
+  await submitLogin(page, path, mobile, e2eSmsCode)
   await waitForToast(page, '登录成功')
+}
+
+/** Logs a new number in, then logs out as the settings page does, and presses the middle button. */
+async function logInThenOut(mobile: string): Promise<Page> {
+  const page = await openLoginPage()
+  await logInBySms(page, 'pages/login/login', mobile)
+  await waitForPage(page, 'pages/index/index')
+  await setStorage(page, { write: true })
+  await page.evaluate(() => localStorage.removeItem('token'))
+  await page.locator('[data-test="mid-button"]').click()
+  await waitForPage(page, 'pages/login/write/write')
+  return page
 }
 
 describe('login', () => {
@@ -79,30 +95,19 @@ describe('login', () => {
 
   it('shows the refusal of a wrong code and keeps the input', async () => {
     const page = await openLoginPage()
-    const form = page.locator('[data-page="pages/login/login"]')
-    await form.getByPlaceholder('请输入手机号码').fill('13700000003')
-    await form.getByText('获取验证码').click()
-    await waitForToast(page, '验证码已发送')
-    await form.getByPlaceholder('输入验证码').fill('000000')
-    await form.locator('.van-checkbox').click()
-    await form.getByText('登录', { exact: true }).click()
+    await submitLogin(page, 'pages/login/login', '13700000003', '000000')
     await waitForToast(page, '验证码不正确')
+    const form = page.locator('[data-page="pages/login/login"]')
     assert.equal(await form.getByPlaceholder('请输入手机号码').inputValue(), '13700000003')
+    assert.equal(await form.getByPlaceholder('输入验证码').inputValue(), '000000')
     assert.equal(await stored(page, 'token'), null)
     assert.deepEqual(pageErrors(page), [])
     await page.context().close()
   })
 
   it('after a logout sends the middle button to the re-login page, whose one-tap login restores the token', async () => {
-    const page = await openLoginPage()
-    await logInBySms(page, 'pages/login/login', '13700000004')
-    await waitForPage(page, 'pages/index/index')
-    const token = await stored(page, 'token')
-    await setStorage(page, { write: true })
-    await page.evaluate(() => localStorage.removeItem('token'))
-
-    await page.locator('[data-test="mid-button"]').click()
-    await waitForPage(page, 'pages/login/write/write')
+    const page = await logInThenOut('13700000004')
+    const token = (await stored(page, 'userinfo')).data.token
     const card = page.locator('[data-page="pages/login/write/write"] .card')
     await card.getByText('13700000004').waitFor()
     await card.getByText('新用户0004').waitFor()
@@ -116,14 +121,7 @@ describe('login', () => {
   })
 
   it('logs another number in from the account switch page, leaving the logout mark', async () => {
-    const page = await openLoginPage()
-    await logInBySms(page, 'pages/login/login', '13700000005')
-    await waitForPage(page, 'pages/index/index')
-    await setStorage(page, { write: true })
-    await page.evaluate(() => localStorage.removeItem('token'))
-    await page.locator('[data-test="mid-button"]').click()
-    await waitForPage(page, 'pages/login/write/write')
-
+    const page = await logInThenOut('13700000005')
     await page.getByText('切换账号', { exact: true }).click()
     await waitForPage(page, 'pages/login/switchAccount/switchAccount')
     await logInBySms(page, 'pages/login/switchAccount/switchAccount', '13700000006')
