@@ -9,10 +9,15 @@ import { expressStandIn } from './outside/express'
 import { samplesStandIn } from './outside/samples'
 import { searchStandIn } from './outside/search'
 import { applyStatusRoutes } from './routes/apply-status'
+import { cartRoutes } from './routes/cart'
+import { commentRoutes } from './routes/comment'
+import { goodsDetailRoutes } from './routes/goods-detail'
 import { liveRoutes } from './routes/live'
 import { loginRoutes } from './routes/login'
+import { phoneRoutes } from './routes/phone'
 import { policyRoutes } from './routes/policy'
 import { settingsRoutes } from './routes/settings'
+import { storeDetailRoutes } from './routes/store-detail'
 import { uploadRoutes } from './routes/upload'
 
 /** The development backend: the built app, settings.json, the API and the outside services' stand-ins. */
@@ -42,6 +47,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(loginRoutes)
   app.register(applyStatusRoutes)
   app.register(policyRoutes)
+  app.register(goodsDetailRoutes)
+  app.register(commentRoutes)
+  app.register(cartRoutes)
+  app.register(phoneRoutes)
+  app.register(storeDetailRoutes)
   app.register(expressStandIn)
   app.register(searchStandIn)
   app.register(samplesStandIn)

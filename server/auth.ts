@@ -21,15 +21,19 @@ export function requestToken(req: FastifyRequest): string {
   return (Array.isArray(header) ? header[0] : header)?.trim() ?? ''
 }
 
+/** The user the request's `token` header names, if any: for replies that differ for a logged-in user. */
+export function findUser(req: FastifyRequest): UserRow | undefined {
+  const token = requestToken(req)
+  if (!token) return undefined
+  return req.server.db
+    .prepare(`SELECT id, mobile, nickname, avatar, sex, birthday, recommender, score, store_money_cents, createtime
+      FROM users WHERE token_hash = ?`)
+    .get(hashToken(token)) as UserRow | undefined
+}
+
 /** The user the request's `token` header names; refuses with "请先登录" when it names nobody. */
 export function requireUser(req: FastifyRequest): UserRow {
-  const token = requestToken(req)
-  const user = token
-    ? (req.server.db
-        .prepare(`SELECT id, mobile, nickname, avatar, sex, birthday, recommender, score, store_money_cents, createtime
-          FROM users WHERE token_hash = ?`)
-        .get(hashToken(token)) as UserRow | undefined)
-    : undefined
+  const user = findUser(req)
   if (!user) throw new Refusal('请先登录')
   return user
 }

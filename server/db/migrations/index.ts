@@ -1,6 +1,7 @@
 import type { Migration } from '../migrate'
 import { base } from './001_base'
 import { login } from './010_login'
+import { goodsDetails } from './030_goods_details'
 
 /** Every migration in the order it was written; append new ones, never edit a shipped one. */
-export const migrations: readonly Migration[] = [base, login]
+export const migrations: readonly Migration[] = [base, login, goodsDetails]

@@ -3,10 +3,11 @@ import { applicationsSeed } from './applications'
 import { bannersSeed } from './banners'
 import { expressSeed } from './express'
 import { goodsSeed } from './goods'
+import { goodsDetailsSeed } from './goods-details'
 import { marketsSeed } from './markets'
 import { policiesSeed } from './policies'
 import { storesSeed } from './stores'
 import { usersSeed } from './users'
 
 /** Sample data in planting order (later seeds refer to the rows of earlier ones); append new seeds. */
-export const seeds: readonly Seed[] = [marketsSeed, usersSeed, storesSeed, goodsSeed, bannersSeed, expressSeed, applicationsSeed, policiesSeed]
+export const seeds: readonly Seed[] = [marketsSeed, usersSeed, storesSeed, goodsSeed, bannersSeed, expressSeed, applicationsSeed, policiesSeed, goodsDetailsSeed]
