@@ -6,14 +6,18 @@ import { openDatabase } from './db/database'
 import { fail, Refusal } from './envelope'
 import { loggerOptions } from './logging'
 import { expressStandIn } from './outside/express'
+import { paymentStandIn } from './outside/payment'
 import { samplesStandIn } from './outside/samples'
 import { searchStandIn } from './outside/search'
+import { addressRoutes } from './routes/address'
 import { applyStatusRoutes } from './routes/apply-status'
 import { cartRoutes } from './routes/cart'
 import { commentRoutes } from './routes/comment'
 import { goodsDetailRoutes } from './routes/goods-detail'
 import { liveRoutes } from './routes/live'
 import { loginRoutes } from './routes/login'
+import { orderRoutes } from './routes/order'
+import { payRoutes } from './routes/pay'
 import { phoneRoutes } from './routes/phone'
 import { policyRoutes } from './routes/policy'
 import { settingsRoutes } from './routes/settings'
@@ -52,7 +56,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(cartRoutes)
   app.register(phoneRoutes)
   app.register(storeDetailRoutes)
+  app.register(addressRoutes)
+  app.register(orderRoutes)
+  app.register(payRoutes)
   app.register(expressStandIn)
+  app.register(paymentStandIn)
   app.register(searchStandIn)
   app.register(samplesStandIn)
   app.register(fastifyStatic, {

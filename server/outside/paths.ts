@@ -3,5 +3,6 @@ export const outsidePaths = {
   express: '/outside/express',
   search: '/outside/search',
   map: '/outside/map',
+  payment: '/outside/payment',
   samples: '/samples',
 } as const
