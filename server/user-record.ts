@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify'
 import type { UserRecord } from '../src/net/types'
 import type { UserRow } from './auth'
 import { absoluteUrl } from './base-url'
+import { yuan } from './money'
 
 /** The user as the app reads it, with the token the request was made with. */
 export function userRecord(req: FastifyRequest, row: UserRow, token: string): UserRecord {
@@ -16,6 +17,6 @@ export function userRecord(req: FastifyRequest, row: UserRow, token: string): Us
     recommender: row.recommender,
     createtime: row.createtime,
     score: row.score,
-    store_money: (row.store_money_cents / 100).toFixed(2),
+    store_money: yuan(row.store_money_cents),
   }
 }
