@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { shelfStoreId } from '../db/seed/goods-details'
 import { createTestApp, type TestApp } from '../test-support'
 
 let t: TestApp
@@ -30,6 +31,11 @@ describe('GET /api/store/detail', () => {
       expect(goods).toMatchObject({ store: { id: 1, name: '普洱茶农合作社' }, price: expect.stringMatching(/^\d+\.\d{2}$/) })
       expect(goods.image).toMatch(/^http:\/\/shop\.test\//)
     }
+  })
+
+  it('gives the store the home carousel opens more than a page of goods', () => {
+    const count = t.app.db.prepare('SELECT COUNT(*) FROM goods WHERE store_id = ? AND on_sale = 1').pluck().get(shelfStoreId)
+    expect(count).toBeGreaterThan(10)
   })
 
   it('names the owner of an owned shop', async () => {

@@ -88,6 +88,36 @@ function plantComments(db: Db, goodsId: number) {
   })
 }
 
+/** A shelf long enough to page through (pages of 10) for the store that the home carousel opens. */
+export const shelfStoreId = 4
+const shelf: [string, number][] = [
+  ['澳洲进口全脂牛奶 1L x 12', 13800], ['新西兰奇异果 12枚', 8900], ['澳洲和牛肉粒 500g', 19900], ['新西兰羊奶粉 800g', 32800],
+  ['澳洲坚果 500g', 6900], ['新西兰蜂蜜柠檬膏 250g', 7900], ['澳洲袋鼠肉干 200g', 5900], ['新西兰羊毛拖鞋', 15800],
+  ['澳洲燕麦奶 1L x 6', 8900], ['新西兰青口贝 1kg', 12800], ['澳洲红酒 西拉 750ml', 22800], ['新西兰鱼油 200粒', 16800],
+  ['澳洲羊毛围巾', 26800], ['新西兰牛初乳片', 18800],
+]
+
+export const storeShelfSeed: Seed = {
+  name: 'goods-details-shelf',
+  plant(db) {
+    const insert = db.prepare(`INSERT INTO goods
+      (store_id, market_id, title, image, price_cents, stock, state, parcel, views, sales, describe, content, createtime)
+      VALUES (@store, 2, @title, @image, @price, 0, @state, 1, @views, @sales, @describe, @content, @createtime)`)
+    const picture = db.prepare('INSERT INTO goods_images (goods_id, url, sort) VALUES (?, ?, ?)')
+    shelf.forEach(([title, price], i) => {
+      const n = 400 + i * 3
+      const id = Number(insert.run({
+        store: shelfStoreId, title, image: `/samples/goods-${n}.png`, price, state: i % 4,
+        views: 120 + i * 37, sales: 9 + i * 5, describe: `${title}，保税直发`,
+        content: `<p>${title}</p><p>原装进口，保税仓直发。</p>`, createtime: seedEpoch - (60 + i) * day,
+      }).lastInsertRowid)
+      ;[0, 1, 2].forEach((k) => picture.run(id, `/samples/goods-${n + k}.png`, k))
+      plantSpecs(db, { id, price_cents: price, image: `/samples/goods-${n}.png` })
+      plantComments(db, id)
+    })
+  },
+}
+
 export const goodsDetailsSeed: Seed = {
   name: 'goods-details',
   plant(db) {
