@@ -104,7 +104,10 @@ describe('POST /api/order/createOrder', () => {
     const reply = (await post('/api/order/createOrder', order([line(s, 2, { StreamName: '老兵直播间' })], {
       order_type: 'cgoods', remark: '工作日送货',
     }))).json()
-    expect(reply).toMatchObject({ code: 1, data: { id: expect.any(Number), order_sn: expect.stringMatching(/^\d{20}$/) } })
+    expect(reply).toMatchObject({
+      code: 1,
+      data: { id: expect.any(Number), order_sn: expect.stringMatching(/^\d{20}$/), total_fee: yuan(s.price_cents * 2 + POSTAGE_CENTS) },
+    })
     expect(orderRow(reply.data.id)).toMatchObject({
       user_id: seedUsers.buyer.id, status: 0, order_type: 'cgoods', from_page: 'goods', address_id: 1, consignee: '王小买',
       address: '北京市-朝阳区建国路88号院3号楼1201', total_cents: s.price_cents * 2 + POSTAGE_CENTS, remarks: '工作日送货',

@@ -183,7 +183,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
           })
         }
       }
-      return { id: orderId, order_sn: sn }
+      return { id: orderId, order_sn: sn, total_fee: yuan(order.totalCents) }
     })()
     return ok(created, '下单成功')
   })

@@ -53,4 +53,6 @@ export interface CreatedOrder {
   id: number
   /** The order number that payment uses. */
   order_sn: string
+  /** The amount the order was created for, in yuan: what the pay sheet asks to pay. */
+  total_fee?: string
 }
