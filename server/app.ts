@@ -14,6 +14,8 @@ import { applyStatusRoutes } from './routes/apply-status'
 import { cartRoutes } from './routes/cart'
 import { commentRoutes } from './routes/comment'
 import { goodsDetailRoutes } from './routes/goods-detail'
+import { goodsRoutes } from './routes/goods'
+import { homeRoutes } from './routes/home'
 import { liveRoutes } from './routes/live'
 import { loginRoutes } from './routes/login'
 import { orderRoutes } from './routes/order'
@@ -21,6 +23,7 @@ import { payRoutes } from './routes/pay'
 import { phoneRoutes } from './routes/phone'
 import { policyRoutes } from './routes/policy'
 import { settingsRoutes } from './routes/settings'
+import { storeRoutes } from './routes/store'
 import { storeDetailRoutes } from './routes/store-detail'
 import { uploadRoutes } from './routes/upload'
 
@@ -56,6 +59,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(cartRoutes)
   app.register(phoneRoutes)
   app.register(storeDetailRoutes)
+  app.register(homeRoutes)
+  app.register(goodsRoutes)
+  app.register(storeRoutes)
   app.register(addressRoutes)
   app.register(orderRoutes)
   app.register(payRoutes)

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { absoluteUrl } from '../base-url'
 import { ok, Refusal } from '../envelope'
-import { yuan } from '../money'
+import { goodsSummary, goodsSummaryColumns, type GoodsSummaryRow } from '../goods-summary'
 import { positiveInt } from '../params'
 
 interface StoreRow {
@@ -15,21 +15,6 @@ interface StoreRow {
   contacts: string
   mobile: string
   user_id: number | null
-}
-
-interface GoodsRow {
-  id: number
-  image: string
-  title: string
-  price_cents: number
-  state: number
-  cut: number
-  cut_num_cents: number
-  parcel: number
-  brand: number
-  yipin: number
-  views: number
-  sales: number
 }
 
 /** How many of its goods the store record carries; the store page pages through the rest itself. */
@@ -46,9 +31,9 @@ export const storeDetailRoutes: FastifyPluginAsync = async (app) => {
       : undefined
     if (!store) throw new Refusal('店铺不存在')
     const goods = app.db
-      .prepare(`SELECT id, image, title, price_cents, state, cut, cut_num_cents, parcel, brand, yipin, views, sales
-        FROM goods WHERE store_id = ? AND on_sale = 1 ORDER BY sales DESC, id LIMIT ?`)
-      .all(store.id, featured) as GoodsRow[]
+      .prepare(`SELECT ${goodsSummaryColumns} FROM goods g JOIN stores s ON s.id = g.store_id
+        WHERE g.store_id = ? AND g.on_sale = 1 ORDER BY g.sales DESC, g.id LIMIT ?`)
+      .all(store.id, featured) as GoodsSummaryRow[]
     return ok({
       id: store.id,
       name: store.name,
@@ -62,13 +47,7 @@ export const storeDetailRoutes: FastifyPluginAsync = async (app) => {
       user_id: store.user_id,
       title: store.name,
       describe: store.address,
-      goods: goods.map(({ price_cents, cut_num_cents, ...row }) => ({
-        ...row,
-        image: absoluteUrl(req, row.image),
-        price: yuan(price_cents),
-        cut_num: yuan(cut_num_cents),
-        store: { id: store.id, name: store.name },
-      })),
+      goods: goods.map((row) => goodsSummary(req, row)),
     })
   })
 }

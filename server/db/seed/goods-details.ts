@@ -37,7 +37,7 @@ function cartesian(lists: number[][]): number[][] {
   return lists.reduce<number[][]>((rows, list) => rows.flatMap((row) => list.map((id) => [...row, id])), [[]])
 }
 
-function plantSpecs(db: Db, goods: { id: number; price_cents: number; image: string }) {
+export function plantSpecs(db: Db, goods: { id: number; price_cents: number; image: string }) {
   const groups = specGroupsOf(goods.id)
   if (groups === 0) return
   const addGroup = db.prepare('INSERT INTO goods_sku_groups (goods_id, name, sort) VALUES (?, ?, ?)')
@@ -64,7 +64,7 @@ function plantSpecs(db: Db, goods: { id: number; price_cents: number; image: str
   db.prepare('UPDATE goods SET stock = ? WHERE id = ?').run(stockTotal, goods.id)
 }
 
-function plantComments(db: Db, goodsId: number) {
+export function plantComments(db: Db, goodsId: number) {
   const add = db.prepare(`INSERT INTO goods_comments
     (goods_id, user_id, rating, bol, content, reply_content, likes, createtime) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
   const authors = Object.values(seedUsers).map((u) => u.id)
