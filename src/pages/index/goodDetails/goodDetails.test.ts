@@ -459,4 +459,13 @@ describe('back press', () => {
     expect(p.backPress()).toBe(false)
     expect(heard).toEqual(event ? [[event, { playStatus: true }]] : [])
   })
+
+  it('the bar\'s back arrow announces the return too, then goes back', async () => {
+    const heard: unknown[] = []
+    on('playStatus', (payload) => heard.push(payload))
+    const p = await open({ id: '12', live: '0' })
+    await p.w.find('.van-nav-bar__left').trigger('click')
+    expect(heard).toEqual([{ playStatus: true }])
+    expect(p.navigator.calls).toEqual([{ kind: 'navigateBack', delta: 1 }])
+  })
 })
