@@ -1,9 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createCanvasMedia, createMediaDouble, useMedia } from '@/platform/media'
-import { createDevShare, createShareDouble, useShare } from '@/platform/share'
 import type { FakeCall } from '@/test/fake-http'
 import { mountPage } from '@/test/mount-page'
+import { recordShares, restoreShares, shareFromPage } from '@/components/share/share-testing'
 import { installPageDoubles, type PageDoubles } from '@/test/page-doubles'
 import StorePage from './365expo.vue'
 
@@ -41,8 +40,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  useShare(createDevShare())
-  useMedia(createCanvasMedia())
+  restoreShares()
 })
 
 async function settle(ms = 100) {
@@ -183,14 +181,10 @@ describe('store page', () => {
     ['the popup\'s defaults without them', store({ title: undefined, describe: undefined }), 'Corvale', ''],
   ])('shares %s with the store picture and the store page link', async (_name, record, title, summary) => {
     env.http.on('GET', 'api/store/detail', { code: 1, msg: '', data: record })
-    const shares = createShareDouble()
-    useShare(shares)
-    useMedia(createMediaDouble())
+    const shares = recordShares()
     env.http.on('DOWNLOAD', 's4.png', 'blob:s4')
     const p = await open()
-    await p.w.find('[aria-label="分享"]').trigger('click')
-    await flushPromises()
-    await p.w.find('[aria-label="分享到朋友圈"]').trigger('click')
+    await shareFromPage(p.w, '分享到朋友圈')
     await settle()
     expect(shares.shares).toEqual([expect.objectContaining({
       scene: 'WXSceneTimeline', title, summary, imageUrl: 'blob:s4?q=40',

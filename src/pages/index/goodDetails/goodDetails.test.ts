@@ -1,10 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearEvents, on } from '@/platform/events'
-import { createShareDouble, createDevShare, useShare } from '@/platform/share'
-import { createCanvasMedia, createMediaDouble, useMedia } from '@/platform/media'
 import type { FakeCall } from '@/test/fake-http'
 import { mountPage } from '@/test/mount-page'
+import { recordShares, restoreShares, shareFromPage } from '@/components/share/share-testing'
 import { installPageDoubles, type PageDoubles } from '@/test/page-doubles'
 import SkuSheet from '@/components/sku-sheet/sku-sheet.vue'
 import GoodDetails from './goodDetails.vue'
@@ -57,8 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   clearEvents()
-  useShare(createDevShare())
-  useMedia(createCanvasMedia())
+  restoreShares()
 })
 
 async function settle() {
@@ -420,14 +418,10 @@ describe('call, share and the cart', () => {
   })
 
   it('shares the goods with its title, text, picture and the goods page link', async () => {
-    const shares = createShareDouble()
-    useShare(shares)
-    useMedia(createMediaDouble())
+    const shares = recordShares()
     env.http.on('DOWNLOAD', 'g1.png', 'blob:g1')
     const p = await open()
-    await p.w.find('[aria-label="分享"]').trigger('click')
-    await flushPromises()
-    await p.w.find('[aria-label="分享给微信好友"]').trigger('click')
+    await shareFromPage(p.w, '分享给微信好友')
     await settle()
     expect(shares.shares).toEqual([expect.objectContaining({
       title: '高密度聚乙烯管材', summary: '管材级', imageUrl: 'blob:g1?q=40',
