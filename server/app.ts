@@ -5,6 +5,7 @@ import { resolveConfig, type ServerOptions } from './config'
 import { openDatabase } from './db/database'
 import { fail, Refusal } from './envelope'
 import { loggerOptions } from './logging'
+import { downloadStandIn } from './outside/download'
 import { expressStandIn } from './outside/express'
 import { paymentStandIn } from './outside/payment'
 import { samplesStandIn } from './outside/samples'
@@ -65,6 +66,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(addressRoutes)
   app.register(orderRoutes)
   app.register(payRoutes)
+  app.register(downloadStandIn)
   app.register(expressStandIn)
   app.register(paymentStandIn)
   app.register(searchStandIn)

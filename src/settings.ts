@@ -37,7 +37,7 @@ export interface Settings {
 const defaults: Settings = {
   apiBaseUrl: 'http://127.0.0.1:8080',
   uploadUrl: 'http://127.0.0.1:8080/api/ajax/upload',
-  downloadPageUrl: 'http://127.0.0.1:8080/download',
+  downloadPageUrl: 'http://127.0.0.1:8080/download/index.html',
   expressUrl: 'http://127.0.0.1:8080/outside/express',
   expressAppKey: '0123456789abcdef',
   searchUrl: 'http://127.0.0.1:8080/outside/search',

@@ -5,4 +5,5 @@ export const outsidePaths = {
   map: '/outside/map',
   payment: '/outside/payment',
   samples: '/samples',
+  download: '/download/index.html',
 } as const

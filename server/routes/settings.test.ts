@@ -56,5 +56,8 @@ describe('GET /settings.json', () => {
     expect(express.json().msg).toBe('ok')
     const search = await t!.app.inject({ method: 'GET', url: `${path(body.searchUrl)}/?id=2` })
     expect(search.json().code).toBe(1)
+    const shared = await t!.app.inject({ method: 'GET', url: `${path(body.downloadPageUrl)}?/pages/index/goodDetails/goodDetails&id=12` })
+    expect(shared.statusCode).toBe(200)
+    expect(shared.headers['content-type']).toContain('text/html')
   })
 })

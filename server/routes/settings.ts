@@ -11,7 +11,7 @@ export const settingsRoutes: FastifyPluginAsync = async (app) => {
     const settings: Settings = {
       apiBaseUrl: base,
       uploadUrl: `${base}/api/ajax/upload`,
-      downloadPageUrl: `${base}/download`,
+      downloadPageUrl: base + outsidePaths.download,
       expressUrl: base + outsidePaths.express,
       expressAppKey: keys.expressAppKey,
       searchUrl: base + outsidePaths.search,
