@@ -72,6 +72,19 @@ export async function setStorage(page: Page, entries: Record<string, unknown>): 
   }, JSON.stringify(entries))
 }
 
+/** The view of the open page `path`. */
+export function onPage(page: Page, path: string) {
+  return page.locator(`[data-page="${path}"]`)
+}
+
+/** Scrolls page `path` to its end, as a finger would, so that it reaches its bottom. */
+export async function scrollToBottom(page: Page, path: string): Promise<void> {
+  await onPage(page, path).locator('.page-frame__body').evaluate((body) => {
+    body.scrollTop = body.scrollHeight
+    body.dispatchEvent(new Event('scroll'))
+  })
+}
+
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 }
