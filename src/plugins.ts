@@ -24,7 +24,7 @@ const TIM = { SDK_READY, SDK_NOT_READY, ALLOW_TYPE_ALLOW_ANY } as const
 
 export const controlKit: Plugin = {
   install() {
-    document.documentElement.style.setProperty('--van-primary-color', '#E8431F')
+    document.documentElement.style.setProperty('--van-primary-color', '#3296FC')
   },
 }
 
