@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
 import { openApp, pageErrors, setStorage, waitForPage, waitForToast } from './harness'
-import { e2eSmsCode } from './sms-code'
+import { logInBySms, submitLogin } from './login-steps'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
@@ -21,23 +21,6 @@ async function openLoginPage(): Promise<Page> {
   await page.locator('[data-test="mid-button"]').click()
   await waitForPage(page, 'pages/login/login')
   return page
-}
-
-/** Types a number, asks for its code, types `code`, ticks the agreement and taps "登录". */
-async function submitLogin(page: Page, path: string, mobile: string, code: string): Promise<void> {
-  const form = page.locator(`[data-page="${path}"]`)
-  await form.getByPlaceholder('请输入手机号码').fill(mobile)
-  await form.getByText('获取验证码').click()
-  await waitForToast(page, '验证码已发送')
-  await form.getByText(/^\d+秒重新获取$/).waitFor()
-  await form.getByPlaceholder('输入验证码').fill(code)
-  await form.locator('.van-checkbox').click()
-  await form.getByText('登录', { exact: true }).click()
-}
-
-async function logInBySms(page: Page, path: string, mobile: string): Promise<void> {
-  await submitLogin(page, path, mobile, e2eSmsCode)
-  await waitForToast(page, '登录成功')
 }
 
 /** Logs a new number in, then logs out as the settings page does, and presses the middle button. */

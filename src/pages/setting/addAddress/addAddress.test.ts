@@ -49,7 +49,11 @@ async function fill(page: Page, filling: Filling = COMPLETE) {
 
 const tapSave = (page: Page) => page.wrapper.find('.submit').trigger('click')
 const saves = () => doubles.http.callsTo('api/userAddress/edit').map((c) => c.data)
-const regionText = (page: Page) => page.wrapper.find('.region .van-cell__value').text()
+/** The region row: the picked names, or its placeholder while nothing is picked. */
+const regionText = (page: Page) => {
+  const input = page.wrapper.find('.region input').element as HTMLInputElement
+  return input.value || input.placeholder
+}
 const popupShown = (page: Page) => page.wrapper.findComponent({ name: 'van-popup' }).props('show')
 
 describe('picking a region', () => {

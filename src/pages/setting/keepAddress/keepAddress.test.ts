@@ -32,8 +32,14 @@ async function opened(record: unknown = BEIJING, query: Record<string, string> =
   return page
 }
 
+/** The region row: the picked names, or its placeholder while nothing is picked. */
+function regionOf(page: Page): string {
+  const input = page.wrapper.find('.region input').element as HTMLInputElement
+  return input.value || input.placeholder
+}
+
 const shown = (page: Page) => ({
-  region: page.wrapper.find('.region .van-cell__value').text(),
+  region: regionOf(page),
   details: (page.wrapper.find('.details textarea').element as HTMLTextAreaElement).value,
   consignee: (page.wrapper.find('.consignee input').element as HTMLInputElement).value,
   phone: (page.wrapper.find('.phone input').element as HTMLInputElement).value,
