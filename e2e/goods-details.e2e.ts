@@ -106,7 +106,7 @@ describe('goods details road', () => {
     await details.getByRole('button', { name: '分享给微信好友' }).click()
     const shared = page.locator('.van-dialog', { hasText: '分享到微信好友' })
     await shared.waitFor()
-    assert.match(await shared.innerText(), new RegExp(`${baseUrl}/download\\?/pages/index/goodDetails/goodDetails&id=2`.replace(/\//g, '\\/')))
+    assert.match(await shared.innerText(), new RegExp(`${baseUrl}/download/index.html\\?/pages/index/goodDetails/goodDetails&id=2`.replace(/\//g, '\\/')))
     assert.deepEqual(pageErrors(page), [])
     await page.context().close()
   })
