@@ -1,32 +1,53 @@
 /** The app-wide event bus that pages use to pass results back to the page below them. */
 type Handler = (...args: unknown[]) => void
 
-const handlers = new Map<string, Set<Handler>>()
+/** A subscription: what runs, and the handler the subscriber gave, by which `off` finds it. */
+interface Subscription {
+  run: Handler
+  handler: Handler
+}
+
+const subscriptions = new Map<string, Subscription[]>()
+
+function subscribe(name: string, subscription: Subscription): void {
+  subscriptions.set(name, [...(subscriptions.get(name) ?? []), subscription])
+}
 
 export function on(name: string, handler: Handler): void {
-  let set = handlers.get(name)
-  if (!set) handlers.set(name, (set = new Set()))
-  set.add(handler)
+  subscribe(name, { run: handler, handler })
 }
 
 export function once(name: string, handler: Handler): void {
-  const wrapped: Handler = (...args) => {
-    off(name, wrapped)
-    handler(...args)
+  const subscription: Subscription = {
+    handler,
+    run: (...args) => {
+      remove(name, subscription)
+      handler(...args)
+    },
   }
-  on(name, wrapped)
+  subscribe(name, subscription)
 }
 
-/** Without a handler every handler of the event goes. */
+function remove(name: string, gone: Subscription): void {
+  const left = (subscriptions.get(name) ?? []).filter((subscription) => subscription !== gone)
+  if (left.length > 0) subscriptions.set(name, left)
+  else subscriptions.delete(name)
+}
+
+/** Without a handler every handler of the event goes; a handler given to `once` goes by that same handler. */
 export function off(name: string, handler?: Handler): void {
-  if (handler) handlers.get(name)?.delete(handler)
-  else handlers.delete(name)
+  if (!handler) {
+    subscriptions.delete(name)
+    return
+  }
+  const found = subscriptions.get(name)?.find((subscription) => subscription.handler === handler)
+  if (found) remove(name, found)
 }
 
 export function emit(name: string, ...args: unknown[]): void {
-  for (const handler of [...(handlers.get(name) ?? [])]) handler(...args)
+  for (const { run } of subscriptions.get(name) ?? []) run(...args)
 }
 
 export function clearEvents(): void {
-  handlers.clear()
+  subscriptions.clear()
 }
