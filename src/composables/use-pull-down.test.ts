@@ -1,6 +1,9 @@
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { usePullDownRefresh } from './use-pull-down'
+import { PageHost, createNavigator, navigateTo, useNavigator } from '@/platform/navigator'
+import { startPullDown } from '@/platform/navigator/page-context'
 import { mountPage } from '@/test/mount-page'
 
 function pageWith(reload: () => unknown, stopAfter?: number) {
@@ -51,5 +54,36 @@ describe('pull-down convention', () => {
     expect(page.pullDownStopped()).toBe(false)
     vi.advanceTimersByTime(500)
     expect(page.pullDownStopped()).toBe(true)
+  })
+})
+
+describe('pull-down convention in the page stack', () => {
+  const PULLING = 'pages/index/yipin/yipin'
+  const OTHER = 'pages/index/goodDetails/goodDetails'
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 4; i += 1) {
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+  }
+
+  it('stops the indicator of the page that was pulled, also when another page is on top by then', async () => {
+    const page = (setup: () => void) => async () => ({ default: defineComponent({ setup: () => (setup(), () => h('div')) }) })
+    const navigator = createNavigator({
+      pages: { 'pages/index/index': page(() => undefined), [PULLING]: page(() => usePullDownRefresh(() => undefined)), [OTHER]: page(() => undefined) },
+    })
+    useNavigator(navigator)
+    const host = mount(PageHost, { props: { navigator, history: null } })
+    await settle()
+    await navigateTo(`/${PULLING}`)
+    await settle()
+    const pulled = navigator.top.value!.context
+    startPullDown(pulled)
+    await navigateTo(`/${OTHER}`)
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(pulled.refreshing.value).toBe(false)
+    host.unmount()
   })
 })

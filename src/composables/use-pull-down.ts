@@ -1,4 +1,4 @@
-import { onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/platform/navigator'
+import { onPullDownRefresh, onUnload, usePullDownStop } from '@/platform/navigator'
 
 /**
  * The pull-down convention: a pull runs the page's reload and stops the indicator after a
@@ -6,9 +6,11 @@ import { onPullDownRefresh, onUnload, stopPullDownRefresh } from '@/platform/nav
  */
 export function usePullDownRefresh(reload: () => unknown, stopAfter = 2000): void {
   let timer: ReturnType<typeof setTimeout> | undefined
+  // The page's own indicator: the user may have opened another page before the timer fires.
+  const stop = usePullDownStop()
   onPullDownRefresh(() => {
     clearTimeout(timer)
-    timer = setTimeout(stopPullDownRefresh, stopAfter)
+    timer = setTimeout(stop, stopAfter)
     reload()
   })
   onUnload(() => clearTimeout(timer))

@@ -3,7 +3,8 @@
  * hook registered outside a page (a component mounted on its own) is ignored.
  */
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
-import { PAGE_CONTEXT, type PageHooks, type PageScrollEvent } from './page-context'
+import { PAGE_CONTEXT, stopPullDown, type PageHooks, type PageScrollEvent } from './page-context'
+import { stopPullDownRefresh } from './service'
 import type { Query } from './stack'
 
 function register<K extends keyof PageHooks>(name: K, handler: PageHooks[K][number]): void {
@@ -30,3 +31,12 @@ export const onReachBottom = (handler: () => void) => register('reachBottom', ha
 /** Return true to keep the page (the back press was handled). */
 export const onBackPress = (handler: () => boolean | void) => register('backPress', handler)
 export const onPageScroll = (handler: (event: PageScrollEvent) => void) => register('pageScroll', handler)
+
+/**
+ * The stop of this page's own pull-down indicator, for a timer that may fire once another
+ * page is on top (stopPullDownRefresh ends the top page's). Outside a page: the top page's.
+ */
+export function usePullDownStop(): () => void {
+  const context = inject(PAGE_CONTEXT, null)
+  return context ? () => stopPullDown(context) : stopPullDownRefresh
+}

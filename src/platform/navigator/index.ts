@@ -17,7 +17,17 @@ export {
   type PageSummary,
   type ReLaunchOptions,
 } from './service'
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onPageScroll } from './hooks'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onBackPress,
+  onPageScroll,
+  usePullDownStop,
+} from './hooks'
 export type { PageScrollEvent } from './page-context'
 export type { Query } from './stack'
 export { createNavigatorDouble, type NavigatorCall, type NavigatorDouble } from './double'

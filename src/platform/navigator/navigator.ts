@@ -6,7 +6,7 @@
 import { computed, markRaw, nextTick, shallowRef, type Component, type ComputedRef } from 'vue'
 import { appConfig } from '@/app.config'
 import { pageUrl } from '@/utils/query'
-import { createPageContext, fireBackPress, firePageHook, type PageContext } from './page-context'
+import { createPageContext, fireBackPress, firePageHook, stopPullDown, type PageContext } from './page-context'
 import type { NavigatorService } from './service'
 import {
   applyBack,
@@ -145,8 +145,7 @@ export function createNavigator({ pages }: { pages: PageRegistry }): Navigator {
     navigateBack,
     getCurrentPages: () => summarise(state.value),
     stopPullDownRefresh() {
-      const page = top.value
-      if (page) page.context.refreshing.value = false
+      if (top.value) stopPullDown(top.value.context)
     },
     onMidButtonTap(handler) {
       midButton = handler

@@ -72,6 +72,11 @@ export function fireBackPress(context: PageContext): boolean {
   return context.hooks.backPress.map((handler) => call(handler, [])).some((result) => result === true)
 }
 
+/** Ends the page's pull-down indicator. */
+export function stopPullDown(context: PageContext): void {
+  context.refreshing.value = false
+}
+
 /** Starts the page's pull-down: the indicator shows and the page's handlers run. */
 export function startPullDown(context: PageContext): void {
   context.refreshing.value = true
