@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the pages of these tests are a line each */
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
