@@ -34,18 +34,31 @@ export function createWebStorage(area: Storage): StorageService {
   }
 }
 
-/** Test double: an in-memory storage whose raw entries tests can read and damage. */
-export function createMemoryStorage(initial: Record<string, string> = {}) {
-  const raw = new Map(Object.entries(initial))
-  const area = {
+function memoryArea(raw: Map<string, string>): Storage {
+  return {
     getItem: (k: string) => raw.get(k) ?? null,
     setItem: (k: string, v: string) => void raw.set(k, v),
     removeItem: (k: string) => void raw.delete(k),
   } as Storage
-  return Object.assign(createWebStorage(area), { raw })
 }
 
-let impl: StorageService = createWebStorage(globalThis.localStorage)
+/** Test double: an in-memory storage whose raw entries tests can read and damage. */
+export function createMemoryStorage(initial: Record<string, string> = {}) {
+  const raw = new Map(Object.entries(initial))
+  return Object.assign(createWebStorage(memoryArea(raw)), { raw })
+}
+
+/** A browser that refuses its storage (blocked site data) throws on the mere access: then storage lasts for this run only. */
+function browserArea(): Storage {
+  try {
+    if (globalThis.localStorage) return globalThis.localStorage
+  } catch {
+    // Refused: fall through to the run's own storage.
+  }
+  return memoryArea(new Map())
+}
+
+let impl: StorageService = createWebStorage(browserArea())
 
 export const storage: StorageService = {
   get: (key) => impl.get(key),
