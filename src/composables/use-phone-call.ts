@@ -7,12 +7,11 @@
 import { ref } from 'vue'
 import { isOk } from '@/net/reply'
 import { bindPrivacyNumber } from '@/net/phone'
-import type { ResponseEnvelope, UserRecord } from '@/net/types'
+import { storedUserText } from '@/net/token'
 import { device } from '@/platform/device'
 import { feedback } from '@/platform/feedback'
 import { im, type ImError, type ImProfile } from '@/platform/im'
 import { navigateTo } from '@/platform/navigator'
-import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store/app-store'
 
 /**
@@ -38,10 +37,9 @@ export interface PhoneCallOptions {
   chatPartner?: () => string | number | undefined
 }
 
-/** The stored login's mobile number, or the empty text without a stored login. */
+/** The caller's own number on most pages: the stored login's mobile, or the empty text without one. */
 export function storedMobile(): string {
-  const mobile = storage.get<ResponseEnvelope<UserRecord>>('userinfo')?.data?.mobile
-  return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : ''
+  return storedUserText('mobile')
 }
 
 function numberText(value: string | number | undefined | null): string {

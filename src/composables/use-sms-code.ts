@@ -1,12 +1,13 @@
 /**
- * Sending an SMS code for a typed number, with the verification-code control's countdown.
+ * Sending an SMS code for a typed number, with the verification-code control's countdown
+ * (the login pages; the shop application sends its codes the same way).
  * Taps while a request is still under way are ignored, so one tap sends one SMS.
  */
 import type { Ref } from 'vue'
 import type { VerifyCodeHandle } from '@/components/verify-code/verify-code'
 import { useTapGuard } from '@/composables/use-tap-guard'
-import { postQuiet } from '@/net/client'
 import { isOk } from '@/net/reply'
+import { sendSmsCode } from '@/net/user'
 import { feedback } from '@/platform/feedback'
 import { isMobile } from '@/utils/phone'
 
@@ -15,7 +16,7 @@ export function useSmsCode(mobile: Readonly<Ref<string>>, control: Readonly<Ref<
     if (!isMobile(mobile.value)) return feedback.toast('手机号码不正确！')
     if (!control.value?.isIdle()) return feedback.toast('倒计时结束后再发送')
     feedback.showLoading('正在获取验证码')
-    const reply = await postQuiet('api/user/send', { mobile: mobile.value, event })
+    const reply = await sendSmsCode(mobile.value, event)
     if (!reply) return
     feedback.toast(reply.msg)
     if (isOk(reply)) control.value?.start()
