@@ -89,6 +89,9 @@ describe('member tab', () => {
     ])('%s', async (_case, status, titles) => {
       const page = await open({ status })
       expect(page.titles()).toEqual(titles)
+      // The shop centre's page file is fetched ahead exactly when its entry is offered.
+      const preloads = page.navigator.calls.filter((call) => call.kind === 'preloadPage')
+      expect(preloads).toEqual(titles === six ? [{ kind: 'preloadPage', url: '/pages/mine/business/business' }] : [])
     })
 
     it('stays once shown, whatever a later reply says', async () => {
@@ -110,7 +113,7 @@ describe('member tab', () => {
   ])('opens %s from the menu', async (title, url) => {
     const page = await open({ status: applied(1) })
     await page.wrapper.findAll('.row').find((r) => r.text() === title)?.trigger('click')
-    expect(page.navigator.calls).toEqual([{ kind: 'navigateTo', url }])
+    expect(page.navigator.calls.filter((call) => call.kind !== 'preloadPage')).toEqual([{ kind: 'navigateTo', url }])
   })
 
   it.each([['the settings icon', '.setting'], ['the card', '.card']])('opens the settings page from %s', async (_, selector) => {

@@ -7,7 +7,7 @@ import type { NavigatorService } from './service'
 import { applyBack, applyOpen, emptyStack, findTab, resolveTarget, summarise, type OpenKind, type PageRecord } from './stack'
 
 export interface NavigatorCall {
-  kind: OpenKind | 'navigateBack'
+  kind: OpenKind | 'navigateBack' | 'preloadPage'
   url?: string
   delta?: number
 }
@@ -44,6 +44,9 @@ export function createNavigatorDouble(options: { onStopPullDownRefresh?: () => v
     },
     onMidButtonTap(handler) {
       midButton = handler
+    },
+    async preloadPage(url) {
+      calls.push({ kind: 'preloadPage', url })
     },
   }
   return Object.assign(service, {

@@ -12,6 +12,7 @@ export {
   getCurrentPages,
   stopPullDownRefresh,
   onMidButtonTap,
+  preloadPage,
   useNavigator,
   type NavigatorService,
   type PageSummary,

@@ -18,6 +18,7 @@ import {
   onReachBottom,
   onShow,
   onUnload,
+  preloadPage,
   redirectTo,
   reLaunch,
   stopPullDownRefresh,
@@ -176,6 +177,15 @@ describe('page stack', () => {
     expect(loads).toEqual([INDEX])
     await navigateTo(url(DETAILS))
     expect(loads).toEqual([INDEX, DETAILS])
+  })
+
+  it('preloads a page file without opening the page, and loads nothing for a page not built', async () => {
+    await mountHost()
+    await preloadPage(url(COMMENT, '?id=1'))
+    await preloadPage(url('pages/mine/business/business'))
+    expect(loads).toEqual([INDEX, COMMENT])
+    expect(getCurrentPages().map((page) => page.path)).toEqual([INDEX])
+    expect(log).toEqual([])
   })
 
   it('keeps the state of the pages below the top', async () => {

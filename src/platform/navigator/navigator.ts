@@ -5,7 +5,7 @@
  */
 import { computed, markRaw, nextTick, shallowRef, type Component, type ComputedRef } from 'vue'
 import { appConfig } from '@/app.config'
-import { pageUrl } from '@/utils/query'
+import { pageUrl, splitUrl } from '@/utils/query'
 import { createPageContext, fireBackPress, firePageHook, stopPullDown, type PageContext } from './page-context'
 import type { NavigatorService } from './service'
 import {
@@ -152,6 +152,9 @@ export function createNavigator({ pages }: { pages: PageRegistry }): Navigator {
     },
     tapMidButton() {
       midButton?.()
+    },
+    async preloadPage(url) {
+      await load(splitUrl(url).path)
     },
     addresses: () => state.value.stack.map((page) => pageUrl(page.path, page.query)),
     onChange(listener) {

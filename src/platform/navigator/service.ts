@@ -29,6 +29,8 @@ export interface NavigatorService {
   stopPullDownRefresh(): void
   /** The handler of the tab bar's raised middle button. */
   onMidButtonTap(handler: () => void): void
+  /** Loads a page's file before its first open, so that the open is at once; an unknown page loads nothing. */
+  preloadPage(url: string): Promise<void>
 }
 
 let impl: NavigatorService | undefined
@@ -49,3 +51,4 @@ export const navigateBack = (delta = 1) => current().navigateBack(delta)
 export const getCurrentPages = () => current().getCurrentPages()
 export const stopPullDownRefresh = () => current().stopPullDownRefresh()
 export const onMidButtonTap = (handler: () => void) => current().onMidButtonTap(handler)
+export const preloadPage = (url: string) => current().preloadPage(url)
