@@ -42,12 +42,15 @@ export function useGoodsList({ keywords, marketId, filter, delay = 2500 }: Goods
   /** The order of the last sort chosen; the filter tab leaves it as it was. */
   const val = ref<ListOrder>('')
 
+  /** The filter's "确认" asks its first page without a page number; the other reloads number it. */
+  let numberFirstPage = true
+
   const paging = useListPaging<GoodsSummary>({
     fetch: (page) =>
       getGoodsLists({
         order: val.value,
         keywords: keywords(),
-        page,
+        page: page > 1 || numberFirstPage ? page : undefined,
         market_id: marketId ?? filter?.marketIds.value ?? '',
         price: filter?.price.value ?? '',
       }),
@@ -56,11 +59,18 @@ export function useGoodsList({ keywords, marketId, filter, delay = 2500 }: Goods
     askedStatus: 'none',
   })
 
-  /** Page 1 in `order`, under the filter in force; resolves true when the list was replaced. */
-  function getList(order: ListOrder): Promise<boolean> {
+  /**
+   * Page 1 in `order`, under the filter in force; resolves true when the list was replaced.
+   * The footer keeps its state: once a bottom reach has asked for more it stays blank.
+   */
+  async function getList(order: ListOrder, { numbered = true } = {}): Promise<boolean> {
     val.value = order
+    numberFirstPage = numbered
     feedback.showLoading('正在加载')
-    return paging.reload()
+    const before = paging.status.value
+    const replaced = await paging.reload()
+    if (before !== 'loadmore') paging.status.value = 'none'
+    return replaced
   }
 
   function handleNavbar(index: number): void {
@@ -74,7 +84,7 @@ export function useGoodsList({ keywords, marketId, filter, delay = 2500 }: Goods
   async function handleToScreen(): Promise<void> {
     if (!filter) return
     filter.apply()
-    if (await getList(val.value)) filter.show.value = false
+    if (await getList(val.value, { numbered: false })) filter.show.value = false
   }
 
   /** The footer's own tap: the next page at once. */

@@ -147,7 +147,8 @@ describe('goods overview: filter', () => {
     expect(page.chips()[3].classes()).toContain('filter-popup__chip--on')
     expect(page.chips()[3].find('img').attributes('src')).toBe('/static/index/goodsVIew/badge.png')
     await confirm(page)
-    expect(page.lastAsked()).toMatchObject({ market_id: '1,4', page: 1 })
+    // The filter asks its first page without a page number.
+    expect(page.lastAsked()).toEqual({ order: '', keywords: '', market_id: '1,4', price: '' })
     expect(env.feedback.loadings).toEqual(['正在加载', '正在加载'])
     expect(page.popupOpen()).toBe(false)
   })
@@ -243,6 +244,23 @@ describe('goods overview: load-more', () => {
     await settle(2500)
     expect(page.asked().map((c) => c.page)).toEqual([1, 2, 3])
     expect(page.titles()).toHaveLength(5)
+  })
+
+  it.each([
+    ['a sort tab', async (page: Awaited<ReturnType<typeof open>>) => page.tab('销量').trigger('click')],
+    ['a pull-down', async (page: Awaited<ReturnType<typeof open>>) => page.pullDownRefresh()],
+  ])('keeps the footer blank after %s once the bottom has asked for more', async (_case, reload) => {
+    const page = await open()
+    expect(page.footer()).toBe('loadmore')
+    await reload(page)
+    await settle()
+    expect(page.footer()).toBe('loadmore')
+    page.reachBottom()
+    await settle(2500)
+    await reload(page)
+    await settle()
+    expect(page.footer()).toBe('none')
+    expect(page.titles()).toHaveLength(10)
   })
 
   it('a tap on the footer asks the next page at once', async () => {
