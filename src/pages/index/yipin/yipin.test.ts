@@ -55,6 +55,21 @@ describe('store list', () => {
     expect(page.names()).toHaveLength(10)
   })
 
+  it('keeps "nomore" after a sort change, and a full list still asks page 2 at the bottom', async () => {
+    const page = await open(10)
+    page.reachBottom()
+    await settle()
+    expect(page.footer()).toBe('nomore')
+    await page.sort('销量优先').trigger('click')
+    await settle()
+    expect(page.names()).toHaveLength(10)
+    expect(page.footer()).toBe('nomore')
+    page.reachBottom()
+    await settle()
+    expect(page.asked().map((c) => c.page)).toEqual([1, 2, 1, 2])
+    expect(page.footer()).toBe('nomore')
+  })
+
   it('with 7 stores ends at once and asks nothing at the bottom', async () => {
     const page = await open(7)
     expect(page.footer()).toBe('nomore')
