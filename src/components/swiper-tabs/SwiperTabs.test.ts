@@ -30,7 +30,10 @@ function mountTabs() {
             onTransition: tabs.transition,
             onAnimationfinish: tabs.animationfinish,
           },
-          { default: ({ index }: { index: number }) => h('p', { class: 'content' }, `第${index}页`) },
+          {
+            default: ({ index }: { index: number }) => h('p', { class: 'content' }, `第${index}页`),
+            end: () => h('span', { class: 'end' }, '时间排序'),
+          },
         )
     },
   })
@@ -49,6 +52,7 @@ describe('tabs over a swiper', () => {
   it('renders one page per tab with the page content', () => {
     const { wrapper } = mountTabs()
     expect(wrapper.findAll('.content').map((c) => c.text())).toEqual(['第0页', '第1页', '第2页'])
+    expect(wrapper.find('.swiper-tabs__bar .end').text()).toBe('时间排序')
   })
 
   it('a tap turns the swiper at once and marks the tab only when the swiper has settled', async () => {
