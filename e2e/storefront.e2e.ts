@@ -191,6 +191,9 @@ describe('store lists', () => {
     assert.deepEqual(new Set(await texts(page, STORE_GOODS, '.goods-card__store-name')), new Set(['澳新进口馆 & 好物']))
     await scrollToBottom(page, STORE_GOODS)
     await waitForTitles(page, STORE_GOODS, [...first, ...second].map((g) => g.title))
+    // Scrolled down on a page with pull-down refresh, its bar still stands at the top.
+    const bar = await onPage(page, STORE_GOODS).locator('.page-bar').boundingBox()
+    assert.equal(bar?.y, 0)
     assert.deepEqual(pageErrors(page), [])
     await page.context().close()
   })
