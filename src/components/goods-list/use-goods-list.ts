@@ -25,6 +25,9 @@ const SORTS: { name: string; order: ListOrder }[] = [
 ]
 export const FILTER_TAB: SortTab = { name: '筛选', icon: '/static/index/goodsVIew/screen.png' }
 
+/** The goods lists' paging: no end state, and a blank footer once the next page is asked. */
+export const goodsPaging = { ends: false, askedStatus: 'none' } as const
+
 export interface GoodsListOptions {
   /** The search words of every request. */
   keywords: () => string
@@ -55,8 +58,7 @@ export function useGoodsList({ keywords, marketId, filter, delay = 2500 }: Goods
         price: filter?.price.value ?? '',
       }),
     delay,
-    ends: false,
-    askedStatus: 'none',
+    ...goodsPaging,
   })
 
   /**
