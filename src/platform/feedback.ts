@@ -2,9 +2,6 @@
  * Toasts, the one app-wide loading indicator, modal dialogs and action sheets.
  * The loading indicator is shared by everybody: whoever hides it hides it for all.
  */
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ModalOptions {
   title?: string
@@ -34,36 +31,67 @@ export interface FeedbackService {
   actionSheet(items: string[]): Promise<number>
 }
 
-export function createVantFeedback(): FeedbackService {
+type ToastViews = typeof import('./feedback-toast')
+type DialogViews = typeof import('./feedback-dialogs')
+
+export interface FeedbackViews {
+  toast: () => Promise<ToastViews>
+  dialogs: () => Promise<DialogViews>
+}
+
+/** Loads once; a failed load is tried again by the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined
+  return () => {
+    const ready = (loaded ??= load())
+    ready.catch(() => {
+      if (loaded === ready) loaded = undefined
+    })
+    return ready
+  }
+}
+
+/**
+ * Over the kit's views, which load on first use. Calls reach them in the order they were
+ * made, so a loading indicator shown and hidden before the views arrive never shows.
+ */
+export function createVantFeedback(
+  views: FeedbackViews = { toast: () => import('./feedback-toast'), dialogs: () => import('./feedback-dialogs') },
+): FeedbackService {
+  const toastViews = once(views.toast)
+  const dialogViews = once(views.dialogs)
   let loading = false
+
+  function onToast(use: (v: ToastViews) => void): void {
+    toastViews()
+      .then(use)
+      .catch(() => undefined)
+  }
+
   return {
-    toast(title, { icon = 'none', duration = 1500 } = {}) {
+    toast(title, options) {
+      // The kit shows one toast at a time: a toast takes the loading indicator's place.
       loading = false
-      vantToast({ message: title, type: icon === 'none' ? 'text' : icon, duration, forbidClick: false })
+      onToast((v) => v.toast(title, options))
     },
     showLoading(title) {
       loading = true
-      showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      onToast((v) => v.showLoading(title))
     },
     hideLoading() {
       if (!loading) return
       loading = false
-      closeToast()
+      onToast((v) => v.hideLoading())
     },
     isLoading: () => loading,
-    async modal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const open = showCancel ? showConfirmDialog : showDialog
-      try {
-        await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
-    },
-    async actionSheet(items) {
-      const { showActionSheet } = await import('./action-sheet')
-      return showActionSheet(items)
-    },
+    modal: (options) =>
+      dialogViews()
+        .then((v) => v.modal(options))
+        .catch(() => ({ confirm: false, cancel: true })),
+    actionSheet: (items) =>
+      dialogViews()
+        .then((v) => v.actionSheet(items))
+        .catch(() => -1),
   }
 }
 
