@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- the fake pages of these tests are a few lines each */
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import {
   PageHost,
@@ -367,12 +367,17 @@ describe('pull-down refresh', () => {
 })
 
 describe('navigation bar', () => {
+  /** The bar loads on its own, after the page. */
+  async function barOf(frame: ReturnType<Awaited<ReturnType<typeof mountHost>>['top']>) {
+    await vi.waitFor(() => expect(frame.find('.van-nav-bar').exists()).toBe(true))
+    return frame.find('.van-nav-bar')
+  }
+
   it('is drawn with the row\'s title on titled pages, with a back arrow that presses back', async () => {
     const host = await mountHost()
     expect(host.top().find('.van-nav-bar').exists()).toBe(false)
     await navigateTo(url(EXPRESS))
-    await settle()
-    const bar = host.top().find('.van-nav-bar')
+    const bar = await barOf(host.top())
     expect(bar.find('.van-nav-bar__title').text()).toBe('物流信息')
     await bar.find('.van-nav-bar__left').trigger('click')
     await settle()
@@ -383,8 +388,8 @@ describe('navigation bar', () => {
   it('has no back arrow with nothing below', async () => {
     const host = await mountHost()
     await reLaunch(url(EXPRESS))
-    await settle()
-    expect(host.top().find('.van-nav-bar__arrow').exists()).toBe(false)
+    const bar = await barOf(host.top())
+    expect(bar.find('.van-nav-bar__arrow').exists()).toBe(false)
   })
 })
 
