@@ -1,7 +1,7 @@
 /**
  * The app-wide services start-up installs, each reachable from templates as well as by
- * import: the control kit's theme, the messaging service, the number shortener and the
- * request layer with its shortcuts.
+ * import: the control kit's theme, the messaging service, the number shortener, the
+ * request layer and the request shortcuts.
  */
 import type { App, Plugin } from 'vue'
 import { apiShortcuts } from '@/net/shortcuts'
@@ -44,6 +44,11 @@ export const numHandle: Plugin = {
 export const requestLayer: Plugin = {
   install(app: App) {
     app.config.globalProperties.$http = backendClient
+  },
+}
+
+export const shortcuts: Plugin = {
+  install(app: App) {
     app.config.globalProperties.$api = apiShortcuts
   },
 }

@@ -1,4 +1,5 @@
 /** The app's navigator over the page files under src/pages (path = route path + ".vue"). */
+import { appConfig } from '@/app.config'
 import { createNavigator, type Navigator, type PageModule, type PageRegistry } from './navigator'
 
 /** "../../pages/mine/mine.vue" -> "pages/mine/mine". */
@@ -15,4 +16,9 @@ let instance: Navigator | undefined
 
 export function appNavigator(): Navigator {
   return (instance ??= createNavigator({ pages: registryFromFiles(import.meta.glob('../../pages/**/*.vue')) }))
+}
+
+/** Fetches the entry page's file alongside the start-up work instead of after the mount. */
+export function preloadEntryPage(): void {
+  appNavigator().preload(appConfig.entryPagePath)
 }

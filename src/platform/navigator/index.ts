@@ -35,3 +35,4 @@ export { createNavigatorDouble, type NavigatorCall, type NavigatorDouble } from 
 export { createNavigator, type Navigator, type PageRegistry } from './navigator'
 export { createBrowserHistory, createMemoryHistory, type HistoryPort } from './history'
 export { default as PageHost } from './PageHost.vue'
+export { preloadEntryPage } from './app-navigator'
