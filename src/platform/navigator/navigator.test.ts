@@ -246,6 +246,32 @@ describe('tab pages', () => {
     expect(bar().exists()).toBe(true)
   })
 
+  it.each<[string, string, string | undefined]>([
+    ['the entry', '', INDEX],
+    ['another tab named by the address', `#/${BRAND}`, BRAND],
+    ['an address outside the table', '#/pages/news/HM-chat/HM-chat', INDEX],
+    ['a page that is no tab', `#/${DETAILS}`, undefined],
+  ])('come with their tab bar when the app starts on %s, before the page file has arrived', async (_, hash, selected) => {
+    let release = () => {}
+    const arrived = new Promise<void>((resolve) => (release = resolve))
+    const pages = registry()
+    const slow = (path: string) => async () => {
+      await arrived
+      return pages[path]()
+    }
+    const navigator = createNavigator({ pages: { ...pages, [INDEX]: slow(INDEX), [BRAND]: slow(BRAND), [DETAILS]: slow(DETAILS) } })
+    useNavigator(navigator)
+    const wrapper = mount(PageHost, { props: { navigator, history: createMemoryHistory(hash) }, attachTo: document.body })
+    const selectedTab = () => wrapper.find('[data-test="tab-item"][data-selected="true"]')
+    await settle()
+    expect(wrapper.find('[data-page]').exists()).toBe(false)
+    expect(selectedTab().exists() ? selectedTab().attributes('data-path') : undefined).toBe(selected)
+    release()
+    await settle()
+    expect(wrapper.find('[data-page]').exists()).toBe(true)
+    expect(selectedTab().exists() ? selectedTab().attributes('data-path') : undefined).toBe(selected)
+  })
+
   it('the middle button runs its handler and never becomes the selected tab', async () => {
     const host = await mountHost()
     let taps = 0
