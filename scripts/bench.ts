@@ -1,16 +1,19 @@
 /**
  * Budget figures: builds the app, prints the gzipped JS and CSS of the first load, and the
  * median first contentful paint of the entry page over 5 cold loads in headless chromium
- * with the CPU slowed down 4 times. Prints figures; asserts nothing.
+ * with the CPU slowed down 4 times (with the largest contentful paint beside it, for when
+ * the page's own content stands). Prints figures; asserts nothing.
  */
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { launchChromium, phone } from '../e2e/browser'
 import { repoRoot, startTestServer } from '../server/test-support'
 
-const dist = join(repoRoot, 'dist')
+// A folder of its own, so a benchmark never swaps dist/ under a running server or browser test.
+const dist = mkdtempSync(join(tmpdir(), 'corvale-bench-'))
 const runs = 5
 const cpuSlowdown = 4
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
@@ -39,12 +42,13 @@ function printSizes(title: string, files: string[]) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-await build({ root: repoRoot, logLevel: 'warn' })
+await build({ root: repoRoot, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
 printSizes('First load (the tags of index.html):', firstLoadFiles(readFileSync(join(dist, 'index.html'), 'utf8')))
 
 const server = await startTestServer({ staticDir: dist })
 const browser = await launchChromium()
 const paints: number[] = []
+const largest: number[] = []
 const fetched = new Set<string>()
 try {
   for (let run = 0; run < runs; run++) {
@@ -70,6 +74,18 @@ try {
     )
     paints.push(fcp)
     await page.waitForLoadState('networkidle')
+    // The largest paint once the page has settled: when the home tab's own content stood.
+    largest.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN)).observe({
+              type: 'largest-contentful-paint',
+              buffered: true,
+            })
+          }),
+      ),
+    )
     await context.close()
   }
 } finally {
@@ -78,6 +94,8 @@ try {
 }
 
 printSizes('Fetched by the entry page in the browser:', [...fetched].sort())
+rmSync(dist, { recursive: true, force: true })
 console.log(`\nFirst contentful paint of the entry page, ${cpuSlowdown}x CPU slowdown, ${runs} cold loads:`)
 console.log(`  ${paints.map((p) => `${p.toFixed(0)} ms`).join(', ')}`)
 console.log(`  median ${median(paints).toFixed(0)} ms (budget 350 ms)`)
+console.log(`Largest contentful paint (the home tab's own content), same loads: median ${median(largest).toFixed(0)} ms`)
