@@ -6,7 +6,8 @@ import { watch } from 'vue'
 import { appConfig } from '@/app.config'
 import { getQuiet } from '@/net/client'
 import { isRecord } from '@/net/reply'
-import type { ImCredential, ResponseEnvelope, UserRecord } from '@/net/types'
+import { storedUser, storedUserText } from '@/net/token'
+import type { ImCredential } from '@/net/types'
 import { device } from '@/platform/device'
 import { feedback } from '@/platform/feedback'
 import { ALLOW_TYPE_ALLOW_ANY, im, SDK_READY, type ImError, type ReadyStateEvent } from '@/platform/im'
@@ -36,10 +37,14 @@ export function createAppObject(store = useAppStore()) {
   }
 
   async function updateIMInfo(): Promise<void> {
-    const user = storage.get<ResponseEnvelope<UserRecord>>('userinfo')?.data
-    if (!isRecord(user)) return
+    const user = storedUser()
+    if (!user) return
     try {
-      const result = await im.updateMyProfile({ nick: user.nickname, avatar: user.avatar, allowType: ALLOW_TYPE_ALLOW_ANY })
+      const result = await im.updateMyProfile({
+        nick: storedUserText('nickname'),
+        avatar: storedUserText('avatar'),
+        allowType: ALLOW_TYPE_ALLOW_ANY,
+      })
       if (result.code !== 0) {
         feedback.toast('更新信息失败')
         return
