@@ -1,24 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFeedbackDouble, useFeedback } from '@/platform/feedback'
-import { DEFAULT_TIMEOUT, useHttp } from '@/platform/http'
-import { createMemoryStorage, useStorage } from '@/platform/storage'
-import { applySettings } from '@/settings'
-import { createFakeHttp, type FakeHttp } from '@/test/fake-http'
+import { DEFAULT_TIMEOUT } from '@/platform/http'
+import type { FakeHttp } from '@/test/fake-http'
+import { installPageDoubles, type PageDoubles } from '@/test/page-doubles'
 import { backendAddress, backendClient, getOutsideQuiet, getQuiet, postQuiet } from './client'
 
 let fake: FakeHttp
-let storage: ReturnType<typeof createMemoryStorage>
-let feedback: ReturnType<typeof createFeedbackDouble>
+let storage: PageDoubles['storage']
+let feedback: PageDoubles['feedback']
 
 beforeEach(() => {
   vi.useFakeTimers()
-  fake = createFakeHttp('http://api.test')
-  useHttp(fake)
-  storage = createMemoryStorage()
-  useStorage(storage)
-  feedback = createFeedbackDouble()
-  useFeedback(feedback)
-  applySettings({ apiBaseUrl: fake.base })
+  ;({ http: fake, storage, feedback } = installPageDoubles())
 })
 
 afterEach(() => {

@@ -1,27 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFeedbackDouble, useFeedback } from '@/platform/feedback'
-import { useHttp } from '@/platform/http'
-import { createMemoryStorage, useStorage } from '@/platform/storage'
-import { applySettings } from '@/settings'
-import { createFakeHttp, type FakeHttp } from '@/test/fake-http'
+import type { FakeHttp } from '@/test/fake-http'
+import { installPageDoubles } from '@/test/page-doubles'
 import { apiShortcuts } from './shortcuts'
 
 let fake: FakeHttp
 
 beforeEach(() => {
   vi.useFakeTimers()
-  fake = createFakeHttp('http://api.test')
-  useHttp(fake)
-  const storage = createMemoryStorage()
-  storage.set('token', 'abc')
-  useStorage(storage)
-  useFeedback(createFeedbackDouble())
-  applySettings({
-    apiBaseUrl: fake.base,
+  const doubles = installPageDoubles({
     expressUrl: 'https://express.test',
     expressAppKey: '0123456789abcdef',
     searchUrl: 'https://search.test/',
   })
+  fake = doubles.http
+  doubles.storage.set('token', 'abc')
 })
 
 afterEach(() => {

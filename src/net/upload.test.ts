@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useHttp } from '@/platform/http'
-import { createMemoryStorage, useStorage } from '@/platform/storage'
 import { applySettings } from '@/settings'
-import { createFakeHttp, type FakeHttp } from '@/test/fake-http'
+import type { FakeHttp } from '@/test/fake-http'
+import { installPageDoubles, type PageDoubles } from '@/test/page-doubles'
 import { uploadFile } from './upload'
 
 let fake: FakeHttp
-let storage: ReturnType<typeof createMemoryStorage>
+let storage: PageDoubles['storage']
 
 beforeEach(() => {
   vi.useFakeTimers()
-  fake = createFakeHttp('http://api.test')
-  useHttp(fake)
-  storage = createMemoryStorage()
-  useStorage(storage)
-  applySettings({ apiBaseUrl: fake.base, uploadUrl: `${fake.base}/api/ajax/upload` })
+  ;({ http: fake, storage } = installPageDoubles({ uploadUrl: 'http://api.test/api/ajax/upload' }))
 })
 
 afterEach(() => {
