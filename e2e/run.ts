@@ -1,13 +1,14 @@
 /**
- * Runs the browser tests: a server on a free port over a fresh database, serving the
- * built app from dist/, and node's test runner over every e2e/**\/*.e2e.ts file, one
- * file at a time. Exits with the runner's code.
+ * Runs the browser tests: builds the app, starts a server on a free port over a fresh
+ * database serving that build, and runs node's test runner over every e2e/**\/*.e2e.ts
+ * file, one file at a time. Exits with the runner's code.
  */
 import { spawn } from 'node:child_process'
-import { existsSync, readdirSync } from 'node:fs'
+import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { repoRoot, startTestServer } from '../server/test-support'
 import { findChromium } from './browser'
+import { buildApp } from './build'
 import { e2eSmsCode } from './sms-code'
 
 function testFiles(dir: string): string[] {
@@ -17,17 +18,14 @@ function testFiles(dir: string): string[] {
     .sort()
 }
 
-if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
-  console.error('dist/index.html is missing: build the app first (npm run build).')
-  process.exit(1)
-}
 const files = testFiles(join(repoRoot, 'e2e'))
 if (files.length === 0) {
   console.error('No browser tests found (e2e/**/*.e2e.ts).')
   process.exit(1)
 }
 const chromium = findChromium()
-const server = await startTestServer({ smsCode: e2eSmsCode })
+const app = await buildApp()
+const server = await startTestServer({ smsCode: e2eSmsCode, staticDir: app.dir })
 console.log(`Browser tests against ${server.url} with ${chromium}`)
 
 const runner = spawn(
@@ -37,4 +35,5 @@ const runner = spawn(
 )
 const code = await new Promise<number>((resolve) => runner.on('exit', (status, signal) => resolve(signal ? 1 : (status ?? 1))))
 await server.close()
+app.remove()
 process.exit(code)

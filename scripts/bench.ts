@@ -4,16 +4,15 @@
  * with the CPU slowed down 4 times (with the largest contentful paint beside it, for when
  * the page's own content stands). Prints figures; asserts nothing.
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build } from 'vite'
 import { launchChromium, phone } from '../e2e/browser'
-import { repoRoot, startTestServer } from '../server/test-support'
+import { buildApp } from '../e2e/build'
+import { startTestServer } from '../server/test-support'
 
-// A folder of its own, so a benchmark never swaps dist/ under a running server or browser test.
-const dist = mkdtempSync(join(tmpdir(), 'corvale-bench-'))
+const app = await buildApp()
+const dist = app.dir
 const runs = 5
 const cpuSlowdown = 4
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
@@ -42,7 +41,6 @@ function printSizes(title: string, files: string[]) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-await build({ root: repoRoot, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
 printSizes('First load (the tags of index.html):', firstLoadFiles(readFileSync(join(dist, 'index.html'), 'utf8')))
 
 const server = await startTestServer({ staticDir: dist })
@@ -94,7 +92,7 @@ try {
 }
 
 printSizes('Fetched by the entry page in the browser:', [...fetched].sort())
-rmSync(dist, { recursive: true, force: true })
+app.remove()
 console.log(`\nFirst contentful paint of the entry page, ${cpuSlowdown}x CPU slowdown, ${runs} cold loads:`)
 console.log(`  ${paints.map((p) => `${p.toFixed(0)} ms`).join(', ')}`)
 console.log(`  median ${median(paints).toFixed(0)} ms (budget 350 ms)`)
