@@ -52,8 +52,15 @@ describe('app identity', () => {
     expect(readFileSync(new URL('index.html', root), 'utf8')).toContain(`<title>${appConfig.name}</title>`)
   })
 
-  it('has every picture the tab bar names', () => {
-    const pictures = appConfig.tabBar.list.flatMap((t) => [t.iconPath, t.selectedIconPath]).concat(appConfig.tabBar.midButton.iconPath)
-    for (const picture of pictures) expect(existsSync(new URL(`public${picture}`, root)), picture).toBe(true)
+  it('has every picture the tab bar and the lazy pictures name, as real PNG files', () => {
+    const pictures = appConfig.tabBar.list
+      .flatMap((t) => [t.iconPath, t.selectedIconPath])
+      .concat(appConfig.tabBar.midButton.iconPath, '/static/error/loading.png', '/static/error/error.png')
+    const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+    for (const picture of pictures) {
+      const file = new URL(`public${picture}`, root)
+      expect(existsSync(file), picture).toBe(true)
+      expect(readFileSync(file).subarray(0, 8).equals(PNG), picture).toBe(true)
+    }
   })
 })
