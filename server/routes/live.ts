@@ -1,12 +1,8 @@
 import { createHmac } from 'node:crypto'
 import type { FastifyPluginAsync } from 'fastify'
+import type { ImCredential } from '../../src/net/types'
 import { requireUser } from '../auth'
 import { ok } from '../envelope'
-
-export interface ImCredential {
-  user_id: string
-  userSig: string
-}
 
 /** The messaging service's login signature: an HMAC of the user's id under the server's secret. */
 export function imSignature(secret: string, userId: string): string {
