@@ -20,5 +20,5 @@ export function appNavigator(): Navigator {
 
 /** Fetches the entry page's file alongside the start-up work instead of after the mount. */
 export function preloadEntryPage(): void {
-  appNavigator().preload(appConfig.entryPagePath)
+  void appNavigator().preloadPage(`/${appConfig.entryPagePath}`)
 }

@@ -49,8 +49,6 @@ export interface Navigator extends NavigatorService {
   tapMidButton(): void
   /** Opens the entry tab, then `initialUrl` when it names another page of the table. */
   start(initialUrl?: string): Promise<void>
-  /** Starts fetching a page's file ahead of its open. */
-  preload(path: string): void
 }
 
 function componentOf(module: PageModule): Component {
@@ -167,9 +165,6 @@ export function createNavigator({ pages }: { pages: PageRegistry }): Navigator {
       const page = top.value
       if (page && fireBackPress(page.context)) return
       navigateBack(steps)
-    },
-    preload(path) {
-      void load(path)
     },
     async start(initialUrl) {
       if (state.value.stack.length > 0) return
