@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createVantFeedback, type FeedbackViews } from './feedback'
+import { createFeedbackDouble, createVantFeedback, feedback, useFeedback, type FeedbackViews } from './feedback'
 import * as dialogs from './feedback-dialogs'
 import * as toasts from './feedback-toast'
 
@@ -93,5 +93,15 @@ describe('feedback over the kit', () => {
     await settle()
     expect(kit.toast).toHaveBeenCalledTimes(2)
     expect(visibleToasts()).toEqual(['好了'])
+  })
+})
+
+describe('the app-wide feedback', () => {
+  it.each([[''], [undefined], [null]])('shows no toast for a missing text (%s)', (title) => {
+    const double = createFeedbackDouble()
+    useFeedback(double)
+    feedback.toast(title as unknown as string)
+    feedback.toast('已保存')
+    expect(double.toasts).toEqual(['已保存'])
   })
 })

@@ -138,7 +138,10 @@ export function createFeedbackDouble() {
 let impl: FeedbackService = createVantFeedback()
 
 export const feedback: FeedbackService = {
-  toast: (title, options) => impl.toast(title, options),
+  // Pages toast the backend's `msg`; a reply without one must not flash an empty toast.
+  toast: (title, options) => {
+    if (typeof title === 'string' && title !== '') impl.toast(title, options)
+  },
   showLoading: (title) => impl.showLoading(title),
   hideLoading: () => impl.hideLoading(),
   isLoading: () => impl.isLoading(),
