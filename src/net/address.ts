@@ -6,7 +6,8 @@ export function getAddressList() {
   return getQuiet<AddressRecord[]>('api/userAddress/index')
 }
 
-export function getAddressInfo(id: number | string) {
+/** One whole address with its region names. */
+export function getAddress(id: number | string) {
   return getQuiet<AddressRecord>('api/userAddress/info', { id })
 }
 
@@ -19,6 +20,6 @@ export function editAddress(body: AddressEdit) {
   return postQuiet<unknown>('api/userAddress/edit', { ...body })
 }
 
-export function deleteAddress(id: number | string) {
+export function removeAddress(id: number | string) {
   return postQuiet<unknown>('api/userAddress/del', { id })
 }
