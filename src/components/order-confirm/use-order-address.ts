@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { getAddressInfo, getDefaultAddress } from '@/net/address'
+import { getAddress, getDefaultAddress } from '@/net/address'
 import { isOk, isRecord } from '@/net/reply'
 import type { AddressRecord } from '@/net/types/address'
 import { feedback } from '@/platform/feedback'
@@ -14,26 +14,32 @@ export function useOrderAddress() {
   const adsId = ref<number | string>('')
 
   function take(address: AddressRecord) {
+    personal.value = false
     defaultsAdress.value = address
     adsId.value = address.id
   }
 
-  async function getDefaultsAdress() {
+  async function getDefaultsAdress(): Promise<boolean> {
     feedback.showLoading('正在加载')
     const reply = await getDefaultAddress()
-    if (!reply) return
-    if (!isOk<AddressRecord | null>(reply)) return feedback.toast(reply.msg)
-    personal.value = !isRecord(reply.data)
-    if (isRecord(reply.data)) take(reply.data)
+    if (!reply) return false
+    if (!isOk<AddressRecord | null>(reply)) feedback.toast(reply.msg)
+    else if (isRecord(reply.data)) take(reply.data)
+    else personal.value = true
+    return true
   }
 
-  async function getUserInfoAdress(addressId: string) {
+  async function getUserInfoAdress(addressId: string): Promise<boolean> {
     feedback.showLoading('正在加载')
-    const reply = await getAddressInfo(addressId)
+    const reply = await getAddress(addressId)
     if (isOk<AddressRecord>(reply) && isRecord(reply.data)) take(reply.data)
+    return reply !== undefined
   }
 
-  /** Resolves once the address reply has been handled, whatever it said. */
+  /**
+   * Resolves once the address reply has been handled, whatever it said: true, or false
+   * when no reply came (the cart confirmation then asks no preview).
+   */
   const load = (addressId: string | undefined) => (addressId ? getUserInfoAdress(addressId) : getDefaultsAdress())
 
   return { personal, defaultsAdress, adsId, load }
