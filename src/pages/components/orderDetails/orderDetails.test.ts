@@ -109,6 +109,16 @@ describe('loading', () => {
     expect(orders()).toEqual([])
   })
 
+  it('says the goods is missing only once its load has ended without it', async () => {
+    doubles.http.on('GET', 'api/goods/detail', { code: 0, msg: '商品不存在或已下架', data: null }, 100)
+    const page = mountPage(OrderDetails, { query: BUY })
+    page.load()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(page.wrapper.find('.no-goods').exists()).toBe(false)
+    await vi.runAllTimersAsync()
+    expect(page.wrapper.find('.no-goods').exists()).toBe(true)
+  })
+
   it.each([
     ['no query at all', {}],
     ['a spec position past the list', { id: '12', skuTextClickIndex: '5' }],
