@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { areaIdOf, areaIdTable, mainlandRegions, outsideRegions, pickedNames } from './area-table'
-import RegionPicker from './region-picker.vue'
+import RegionPicker from './RegionPicker.vue'
 
 describe('areaIdOf', () => {
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import HtmlView from './html-view.vue'
+import HtmlView from './HtmlView.vue'
 
 describe('HtmlView', () => {
   it('shows the content without its scripts and handlers', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import Pay from './pay.vue'
+import Pay from './Pay.vue'
 import { createNavigatorDouble, useNavigator, type NavigatorDouble } from '@/platform/navigator'
 import { createPaymentDouble, createDevPayment, usePayment } from '@/platform/payment'
 import { splitUrl } from '@/utils/query'

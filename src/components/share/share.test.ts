@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import Share from './share.vue'
+import Share from './Share.vue'
 import { createFakeHttp, type FakeHttp } from '@/test/fake-http'
 import { createFetchHttp, useHttp } from '@/platform/http'
 import { createCanvasMedia, createMediaDouble, useMedia } from '@/platform/media'

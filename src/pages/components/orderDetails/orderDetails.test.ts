@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import OrderDetails from './orderDetails.vue'
-import Pay from '@/components/pay/pay.vue'
+import Pay from '@/components/pay/Pay.vue'
 import type { FakeCall } from '@/test/fake-http'
 import { installPageDoubles, type PageDoubles } from '@/test/page-doubles'
 import { mountPage } from '@/test/mount-page'

@@ -5,7 +5,7 @@ import type { FakeCall } from '@/test/fake-http'
 import { mountPage } from '@/test/mount-page'
 import { recordShares, restoreShares, shareFromPage } from '@/components/share/share-testing'
 import { installPageDoubles, type PageDoubles } from '@/test/page-doubles'
-import SkuSheet from '@/components/sku-sheet/sku-sheet.vue'
+import SkuSheet from '@/components/sku-sheet/SkuSheet.vue'
 import GoodDetails from './goodDetails.vue'
 
 const combos = [

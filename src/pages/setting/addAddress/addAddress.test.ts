@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import AddAddress from './addAddress.vue'
-import RegionPopup from '@/components/address-form/region-popup.vue'
+import RegionPopup from '@/components/address-form/RegionPopup.vue'
 import { installPageDoubles, type PageDoubles } from '@/test/page-doubles'
 import { mountPage } from '@/test/mount-page'
 import { splitUrl } from '@/utils/query'
