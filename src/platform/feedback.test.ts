@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFeedbackDouble, createVantFeedback, feedback, useFeedback, type FeedbackViews } from './feedback'
 import * as dialogs from './feedback-dialogs'
 import * as toasts from './feedback-toast'
@@ -10,10 +10,10 @@ const shown = (el: HTMLElement) => el.style.display !== 'none'
 const visibleToasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(shown).map((el) => el.textContent?.trim())
 const openDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(shown)
 
-/** Lets the kit's transitions end: they finish on a later frame. */
+/** Lets the kit's transitions end: they finish on a later frame of the fake clock. */
 async function settle(): Promise<void> {
   await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 50))
+  await vi.advanceTimersByTimeAsync(50)
 }
 
 function views(toast: FeedbackViews['toast'] = async () => toasts, dialog: FeedbackViews['dialogs'] = async () => dialogs): FeedbackViews {
@@ -27,9 +27,11 @@ function slowToasts() {
   return { load, release: () => release?.() }
 }
 
+beforeEach(() => vi.useFakeTimers())
 afterEach(async () => {
   toasts.hideLoading()
   await settle()
+  vi.useRealTimers()
 })
 
 describe('feedback over the kit', () => {
@@ -97,6 +99,8 @@ describe('feedback over the kit', () => {
 })
 
 describe('the app-wide feedback', () => {
+  afterEach(() => useFeedback(createVantFeedback()))
+
   it.each([[''], [undefined], [null]])('shows no toast for a missing text (%s)', (title) => {
     const double = createFeedbackDouble()
     useFeedback(double)
