@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import {
   navigateTo,
@@ -22,6 +22,8 @@ const Page = defineComponent({
   },
 })
 
+afterEach(() => vi.useRealTimers())
+
 describe('mountPage', () => {
   it('fires load with the query, then show', async () => {
     const page = mountPage(Page, { query: { id: '5' } })
@@ -38,7 +40,6 @@ describe('mountPage', () => {
     expect(page.pullDownStopped()).toBe(false)
     vi.advanceTimersByTime(1)
     expect(page.pullDownStopped()).toBe(true)
-    vi.useRealTimers()
   })
 
   it('reports a back press the page kept, and the calls the page made', async () => {
