@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import HtmlView from './HtmlView.vue'
 
@@ -22,6 +22,12 @@ describe('HtmlView', () => {
 })
 
 describe('in-page anchors', () => {
+  const ownScroll = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollIntoView')
+  afterEach(() => {
+    if (ownScroll) Object.defineProperty(Element.prototype, 'scrollIntoView', ownScroll)
+    else delete (Element.prototype as Partial<Element>).scrollIntoView
+  })
+
   const content =
     '<p><a href="#part2">第二节</a> <a href="#%E9%99%84%E5%BD%95">附录</a> <a href="#none">无</a>' +
     ' <a href="https://example.com/terms">外链</a></p><h3 id="part2">第二节</h3><a name="附录"></a><p>附录</p>'
