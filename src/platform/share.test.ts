@@ -32,6 +32,8 @@ describe('development share service', () => {
 })
 
 describe('share service double', () => {
+  afterEach(() => useShare(createDevShare()))
+
   it('records launches through the delegating service', async () => {
     const double = createShareDouble()
     useShare(double)

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createShareDouble, useShare } from '@/platform/share'
+import { createDevShare, createShareDouble, useShare } from '@/platform/share'
 import { installPageDoubles, type PageDoubles } from '@/test/page-doubles'
 import { mountPage } from '@/test/mount-page'
 import { timeFormat } from '@/utils/time'
@@ -164,6 +164,8 @@ describe('member tab', () => {
   })
 
   describe('banner', () => {
+    afterEach(() => useShare(createDevShare()))
+
     const tapBanner = async (page: Awaited<ReturnType<typeof open>>) => {
       await page.wrapper.find('.banner').trigger('click')
       await flushPromises()
