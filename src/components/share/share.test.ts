@@ -12,6 +12,8 @@ const PICTURE = 'http://api.test/uploads/goods-12.png'
 let fake: FakeHttp
 let compressor: ReturnType<typeof createMediaDouble>
 let shares: ReturnType<typeof createShareDouble>
+/** Errors that escaped the popup's handlers: a failed share must stay inside it. */
+let escaped: unknown[]
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -20,9 +22,11 @@ beforeEach(() => {
   useMedia((compressor = createMediaDouble()))
   useShare((shares = createShareDouble()))
   fake.on('DOWNLOAD', 'uploads/goods-12.png', 'blob:goods-12', 20)
+  escaped = []
 })
 
 afterEach(() => {
+  expect(escaped).toEqual([])
   vi.useRealTimers()
   applySettings({})
   useHttp(createFetchHttp())
@@ -31,7 +35,10 @@ afterEach(() => {
 })
 
 async function opened(props: Record<string, unknown> = {}) {
-  const wrapper = mount(Share, { props: { isShow: false, ...props } })
+  const wrapper = mount(Share, {
+    props: { isShow: false, ...props },
+    global: { config: { errorHandler: (error) => void escaped.push(error) } },
+  })
   await wrapper.setProps({ isShow: true })
   await flushPromises()
   return wrapper
@@ -95,29 +102,25 @@ describe('sharing', () => {
     expect(shares.shares).toEqual([])
   })
 
-  it.each([
-    ['the picture answers 404', { status: 404, body: 'blob:none' }],
-    ['the download fails', { fail: 'downloadFile:fail' }],
-  ])('shares nothing when %s', async (_name, reply) => {
-    fake.on('DOWNLOAD', 'uploads/goods-12.png', reply)
+  it.each<[string, () => void, number]>([
+    ['the picture answers 404', () => fake.on('DOWNLOAD', 'uploads/goods-12.png', { status: 404, body: 'blob:none' }), 0],
+    ['the download fails', () => fake.on('DOWNLOAD', 'uploads/goods-12.png', { fail: 'downloadFile:fail' }), 0],
+    ['the compression fails', () => useMedia((compressor = createMediaDouble({ compressFails: true }))), 1],
+  ])('shares nothing and keeps quiet when %s', async (_name, arrange, compressions) => {
+    arrange()
     const wrapper = await opened({ image: PICTURE })
     await tap(wrapper, '分享到朋友圈')
-    expect(compressor.compressions).toEqual([])
+    expect(compressor.compressions).toHaveLength(compressions)
     expect(shares.shares).toEqual([])
     expect(wrapper.find('.share-popup').isVisible()).toBe(true)
   })
 
-  it('shares nothing when the compression fails', async () => {
-    useMedia(createMediaDouble({ compressFails: true }))
+  it('keeps quiet when the share itself is refused', async () => {
+    const refused: unknown[] = []
+    useShare({ ...shares, share: (message) => (refused.push(message), Promise.reject({ errMsg: 'share:fail cancel' })) })
     const wrapper = await opened({ image: PICTURE })
     await tap(wrapper, '分享到朋友圈')
-    expect(shares.shares).toEqual([])
-  })
-
-  it('keeps quiet when the share itself is refused', async () => {
-    useShare({ ...shares, share: () => Promise.reject({ errMsg: 'share:fail cancel' }) })
-    const wrapper = await opened({ image: PICTURE })
-    await expect(tap(wrapper, '分享到朋友圈')).resolves.toBeUndefined()
+    expect(refused).toHaveLength(1)
     expect(wrapper.find('.share-popup').isVisible()).toBe(true)
   })
 })
