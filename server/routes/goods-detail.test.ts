@@ -23,6 +23,7 @@ describe('GET /api/goods/detail', () => {
       const { code, data } = (await detail(id)).json()
       expect(code).toBe(1)
       expect(data.sku).toHaveLength(groups)
+      expect(data.sku_price.length > 0).toBe(groups > 0)
       for (const combination of data.sku_price) {
         const ids = combination.goods_sku_ids.split(',').map(Number)
         expect(ids).toHaveLength(groups)
@@ -30,7 +31,6 @@ describe('GET /api/goods/detail', () => {
         expect(combination.price).toMatch(/^\d+\.\d{2}$/)
         expect(combination.image).toMatch(/^http:\/\/shop\.test\/samples\/goods-\d+\.png$/)
       }
-      if (groups === 0) expect(data.sku_price).toEqual([])
     },
   )
 
