@@ -44,12 +44,12 @@ describe('GET /api/goods/lists', () => {
     }
   })
 
-  it.each([
-    ['sales desc', 'sales'],
-    ['sales desc ', 'sales'],
-  ])('sorts by %j', async (order) => {
-    const sales = (await lists({ order, market_id: '1' })).data.data.map((e) => e.sales)
-    expect(sales).toEqual([...sales].sort((a, b) => b - a))
+  // Over two pages: the market's newest goods happen to come in the order of their sales on page 1 alone.
+  it.each(['sales desc', 'sales desc '])('sorts by %j across the pages', async (order) => {
+    const sales = async (page: number) => (await lists({ order, market_id: '1', page: String(page) })).data.data.map((e) => e.sales)
+    const both = [...(await sales(1)), ...(await sales(2))]
+    expect(both).toHaveLength(20)
+    expect(both).toEqual([...both].sort((a, b) => b - a))
   })
 
   it('sorts by good comments for "comment desc"', async () => {
@@ -57,6 +57,7 @@ describe('GET /api/goods/lists', () => {
     const good = (id: number) =>
       column<number>(`SELECT COUNT(*) FROM goods_comments WHERE goods_id = ? AND rating = 'good'`, id)[0]
     const counts = ids.map(good)
+    expect(counts).toHaveLength(10)
     expect(counts).toEqual([...counts].sort((a, b) => b - a))
   })
 
@@ -68,9 +69,11 @@ describe('GET /api/goods/lists', () => {
   })
 
   it('narrows to the chosen markets', async () => {
-    const ids = (await lists({ market_id: '1,4', page: '1' })).data.data.map((e) => e.id)
+    // By sales the first page mixes both markets, where all goods by sales would bring others too.
+    const ids = (await lists({ market_id: '1,4', order: 'sales desc', page: '1' })).data.data.map((e) => e.id)
     const markets = new Set(ids.flatMap((id) => column<number>('SELECT market_id FROM goods WHERE id = ?', id)))
-    expect([...markets].every((m) => m === 1 || m === 4)).toBe(true)
+    expect(ids).toHaveLength(10)
+    expect([...markets].sort()).toEqual([1, 4])
   })
 
   it.each([
