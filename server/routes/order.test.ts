@@ -131,10 +131,12 @@ describe('POST /api/order/createOrder', () => {
   ])('refuses %s and takes no stock at all', async (_case, lines) => {
     const s = sku(1)
     const other = sku(0)
+    const ordersOfBuyer = () => t.app.db.prepare('SELECT COUNT(*) FROM orders WHERE user_id = ?').pluck().get(seedUsers.buyer.id)
+    const before = ordersOfBuyer()
     const reply = (await post('/api/order/createOrder', order([line(other, 1), ...lines(s)]))).json()
     expect(reply).toEqual({ code: 0, msg: '库存不足！', data: null })
     expect([stockOf(s.id), stockOf(other.id)]).toEqual([s.stock, other.stock])
-    expect(t.app.db.prepare('SELECT COUNT(*) FROM orders WHERE user_id = ?').pluck().get(seedUsers.buyer.id)).toBe(4)
+    expect(ordersOfBuyer()).toBe(before)
   })
 
   it('sells the last pieces once: the second order for them is refused', async () => {
