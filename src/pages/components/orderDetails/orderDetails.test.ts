@@ -77,19 +77,15 @@ describe('loading', () => {
     expect(doubles.http.callsTo('api/goods/detail')[0].data).toEqual({ id: '12' })
   })
 
-  it('previews again with the address when it arrives after the goods', async () => {
-    doubles.http.on('GET', 'api/userAddress/defaults', { code: 1, msg: 'ok', data: HOME }, 100)
+  it.each([
+    ['previews again with the address when it arrives after the goods', 'api/userAddress/defaults', { code: 1, msg: 'ok', data: HOME }, ['', 4]],
+    ['previews once when the address is there before the goods', 'api/goods/detail', { code: 1, msg: 'ok', data: GOODS }, [4]],
+  ])('%s', async (_case, slowPath, reply, addressIds) => {
+    doubles.http.on('GET', slowPath, reply, 100)
     await opened()
-    expect(previews()).toEqual([
-      { goods_list: [line(1)], order_type: 'goods', dispatch_type: 'express', address_id: '' },
-      { goods_list: [line(1)], order_type: 'goods', dispatch_type: 'express', address_id: 4 },
-    ])
-  })
-
-  it('previews once when the address is there before the goods', async () => {
-    doubles.http.on('GET', 'api/goods/detail', { code: 1, msg: 'ok', data: GOODS }, 100)
-    await opened()
-    expect(previews()).toEqual([{ goods_list: [line(1)], order_type: 'goods', dispatch_type: 'express', address_id: 4 }])
+    expect(previews()).toEqual(
+      addressIds.map((addressId) => ({ goods_list: [line(1)], order_type: 'goods', dispatch_type: 'express', address_id: addressId })),
+    )
   })
 
   it('loads the address chosen on the choice page instead of the default', async () => {
@@ -255,7 +251,7 @@ describe('立即付款', () => {
   it('sends a live stream\'s orders as "cgoods" with its name', async () => {
     const page = await opened({ ...BUY, streamName: '老兵直播间' })
     await tap(page, '.buy')
-    expect(previews().every((p) => p.order_type === 'cgoods')).toBe(true)
+    expect(new Set(previews().map((p) => p.order_type))).toEqual(new Set(['cgoods']))
     expect(orders()[0]).toMatchObject({ order_type: 'cgoods', goods_list: [line(1, '老兵直播间')] })
   })
 
