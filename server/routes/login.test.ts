@@ -86,12 +86,11 @@ describe('POST /api/user/register', () => {
     expect((await register(NEW_NUMBER, '246810')).body.code).toBe(1)
   })
 
-  it('refuses a number that was sent no code', async () => {
-    expect((await register(NEW_NUMBER, '246810')).body).toEqual({ code: 0, msg: '请先获取验证码', data: null })
-  })
-
-  it('refuses a bad number', async () => {
-    expect((await register('1234', '246810')).body).toEqual({ code: 0, msg: '手机号不正确', data: null })
+  it.each([
+    ['a number that was sent no code', NEW_NUMBER, '请先获取验证码'],
+    ['a bad number', '1234', '手机号不正确'],
+  ])('refuses %s', async (_case, mobile, msg) => {
+    expect((await register(mobile, '246810')).body).toEqual({ code: 0, msg, data: null })
   })
 
   it('refuses an expired code', async () => {
