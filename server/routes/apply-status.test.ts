@@ -13,19 +13,12 @@ const status = (token?: string) =>
   t.app.inject({ method: 'GET', url: `/api/store/applyStatus?token=${token ?? ''}`, headers: token ? { token } : {} }).then((r) => r.json())
 
 describe('GET /api/store/applyStatus', () => {
-  it('answers the passed application of a shop owner', async () => {
-    expect(await status(seedUsers.seller.token)).toMatchObject({
-      code: 1,
-      data: { status: 1, name: '华东塑化贸易', mobile: seedUsers.seller.mobile, market: { id: 5, name: '塑料市场' } },
-    })
-  })
-
-  it('answers an application under review', async () => {
-    expect((await status(seedUsers.newcomer.token)).data).toMatchObject({ status: 0, market: { id: 1 } })
-  })
-
-  it('answers nothing for a user who never applied', async () => {
-    expect(await status(seedUsers.buyer.token)).toEqual({ code: 1, msg: 'ok', data: null })
+  it.each([
+    ['the passed application of a shop owner', 'seller', { status: 1, name: '华东塑化贸易', mobile: seedUsers.seller.mobile, market: { id: 5, name: '塑料市场' } }],
+    ['an application under review', 'newcomer', { status: 0, market: { id: 1 } }],
+    ['nothing for a user who never applied', 'buyer', null],
+  ] as const)('answers %s', async (_case, user, data) => {
+    expect(await status(seedUsers[user].token)).toMatchObject({ code: 1, msg: 'ok', data })
   })
 
   it('asks for a login, whatever the query says', async () => {
