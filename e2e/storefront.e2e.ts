@@ -32,15 +32,25 @@ async function texts(page: Page, path: string, selector: string): Promise<string
   return onPage(page, path).locator(selector).allInnerTexts()
 }
 
-/** Waits until the page shows exactly `titles` in its goods cards. */
-async function waitForTitles(page: Page, path: string, titles: string[]): Promise<void> {
+/**
+ * Waits until the elements `selector` of page `path` show exactly `expected`: their texts, or
+ * the attribute named. Each section of a page comes with its own reply, in any order.
+ */
+async function waitForShown(page: Page, path: string, selector: string, expected: string[], attribute = ''): Promise<void> {
   await page.waitForFunction(
-    ([pagePath, expected]) => {
-      const shown = [...document.querySelectorAll(`[data-page="${pagePath}"] .goods-card__title`)].map((el) => el.textContent?.trim())
-      return JSON.stringify(shown) === JSON.stringify(expected)
+    ([pagePath, elements, want, name]) => {
+      const shown = [...document.querySelectorAll(`[data-page="${pagePath}"] ${elements}`)].map((el) =>
+        name ? el.getAttribute(name) : el.textContent?.trim(),
+      )
+      return JSON.stringify(shown) === JSON.stringify(want)
     },
-    [path, titles] as const,
+    [path, selector, expected, attribute] as const,
   )
+}
+
+/** Waits until the page shows exactly `titles` in its goods cards. */
+function waitForTitles(page: Page, path: string, titles: string[]): Promise<void> {
+  return waitForShown(page, path, '.goods-card__title', titles)
 }
 
 async function openLoggedIn(): Promise<Page> {
@@ -57,23 +67,17 @@ describe('home tab', () => {
     const sell = async (id: number) => (await api<{ data: Entry[] }>('api/goods/sellList', { type: 0, id })).data.map((g) => g.title)
     const page = await openApp()
     const home = onPage(page, HOME)
-    await home.locator('.goods-tile').first().waitFor()
 
-    assert.deepEqual(await home.locator('.home__banner').evaluateAll((els) => els.map((el) => el.getAttribute('src'))), banners.map((b) => b.image))
+    await waitForShown(page, HOME, '.home__banner', banners.map((b) => b.image), 'src')
     assert.deepEqual(await texts(page, HOME, '.home__entry'), ['供求信息', '商品一览', '直播超市', '商家入驻', '泰国房产'])
-    assert.deepEqual(await texts(page, HOME, '.home__tile-name'), ['一县一品', '365进博会'])
+    await waitForShown(page, HOME, '.home__tile-name', ['一县一品', '365进博会'])
     assert.ok(soldiers.length > 6)
-    assert.deepEqual(await texts(page, HOME, '.home__store-name'), soldiers.slice(0, 6).map((s) => s.name))
+    await waitForShown(page, HOME, '.home__store-name', soldiers.slice(0, 6).map((s) => s.name))
     assert.deepEqual(await texts(page, HOME, '.swiper-tabs__name'), ['臻选名品', '乡镇特色', '全球精选'])
-    assert.deepEqual(await texts(page, HOME, '.swiper-tabs__page:nth-child(1) .goods-tile__title'), await sell(4))
+    await waitForShown(page, HOME, '.swiper-tabs__page:nth-child(1) .goods-tile__title', await sell(4))
 
     await home.locator('.swiper-tabs__tab', { hasText: '乡镇特色' }).click()
-    const yipin = await sell(1)
-    await page.waitForFunction(
-      (first) => document.querySelector('.swiper-tabs__page:nth-child(2) .goods-tile__title')?.textContent?.trim() === first,
-      yipin[0],
-    )
-    assert.deepEqual(await texts(page, HOME, '.swiper-tabs__page:nth-child(2) .goods-tile__title'), yipin)
+    await waitForShown(page, HOME, '.swiper-tabs__page:nth-child(2) .goods-tile__title', await sell(1))
     await home.locator('.swiper-tabs__tab[aria-selected="true"]', { hasText: '乡镇特色' }).waitFor()
 
     // A drag to the left settles on the next tab and marks it.
