@@ -1,5 +1,5 @@
 import { after } from 'node:test'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Page, Response } from 'playwright-core'
 import type { SeedUser } from '../server/db/seed/users'
 import { launchChromium, phone } from './browser'
 
@@ -29,7 +29,7 @@ export async function openApp(path = ''): Promise<Page> {
   page.on('pageerror', (error) => seen.push(error))
   await page.goto(path ? `${baseUrl}/#/${path}` : `${baseUrl}/`)
   try {
-    await waitForPage(page)
+    await waitForPage(page, path ? path.split('?')[0] : undefined)
   } catch (error) {
     // Say why the app showed nothing, not only that it did not.
     const thrown = pageErrors(page)
@@ -38,9 +38,19 @@ export async function openApp(path = ''): Promise<Page> {
   return page
 }
 
-/** Waits until the app has put a page on screen. */
+/**
+ * Waits until the app shows page `path`, or without one any page. The pages below the top stay
+ * in the document, hidden: on a start at a page that is no tab, the entry tab is the first
+ * page in it, shown only for a moment.
+ */
 export async function waitForPage(page: Page, path?: string): Promise<void> {
-  await page.locator(path ? `[data-page="${path}"]` : '[data-page]').first().waitFor({ state: 'visible' })
+  await page.locator(`${path ? `[data-page="${path}"]` : '[data-page]'}:visible`).first().waitFor()
+}
+
+/** Waits until the page has taken in `reply`: its body has come, and a frame has passed for the page to show it. */
+export async function waitForReplyShown(page: Page, reply: Response): Promise<void> {
+  await reply.finished()
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
 }
 
 /** Stores a login as the login page does (`token`, and the whole login reply under `userinfo`) and reloads. */
