@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { loginAs, openApp, pageErrors, seedUsers, waitForPage } from './harness'
+import { loginAs, openApp, pageErrors, seedUsers, waitForPage, waitForReplyShown } from './harness'
 
 async function openMemberTab(page: Page) {
   await page.locator('[data-test="tab-item"][data-path="pages/mine/mine"]').click()
@@ -27,9 +27,11 @@ describe('member tab', () => {
   it('shows five menu rows to a user without a passed shop application', async () => {
     const page = await openApp()
     await loginAs(page, seedUsers.newcomer)
+    const status = page.waitForResponse((r) => r.url().includes('/api/store/applyStatus'))
     const mine = await openMemberTab(page)
     await mine.locator('.nickname', { hasText: seedUsers.newcomer.nickname }).waitFor()
-    await page.waitForLoadState('networkidle')
+    // The menu can only be told complete once the application's status has been taken in.
+    await waitForReplyShown(page, await status)
     assert.deepEqual(await mine.locator('.row .title').allInnerTexts(), ['每日签到', '我的订单', '我的收藏', '购物车', '我发布的'])
     assert.equal(await mine.getByText('推荐人').count(), 0)
     assert.deepEqual(pageErrors(page), [])
