@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createBrowserDevice, telAddress, wgs84ToGcj02 } from './device'
 
-function fakeWindow(overrides: { geolocation?: Partial<Geolocation>; userAgent?: string; lock?: () => Promise<void> } = {}) {
+function fakeWindow(overrides: { geolocation?: Partial<Geolocation>; userAgent?: string; lock?: (orientation: string) => Promise<void> } = {}) {
   const win = {
     location: { href: '' },
     open: vi.fn(),
@@ -72,11 +72,21 @@ describe('browser device', () => {
     expect(win.location.href).toBe(where === 'system' ? url : '')
   })
 
+  // A plain function, not a spy: a spy handles the promise its function returns, so the refusal would never go unhandled.
   it('ignores a refused orientation lock', async () => {
-    const lock = vi.fn(() => Promise.reject(new Error('not supported')))
-    createBrowserDevice(fakeWindow({ lock })).lockOrientation('portrait-primary')
-    await Promise.resolve()
-    expect(lock).toHaveBeenCalledWith('portrait-primary')
+    const asked: string[] = []
+    const lock = (orientation: string) => (asked.push(orientation), Promise.reject(new Error('not supported')))
+    const unhandled: unknown[] = []
+    const record = (reason: unknown) => void unhandled.push(reason)
+    process.on('unhandledRejection', record)
+    try {
+      createBrowserDevice(fakeWindow({ lock })).lockOrientation('portrait-primary')
+      await new Promise((resolve) => setImmediate(resolve))
+    } finally {
+      process.off('unhandledRejection', record)
+    }
+    expect(asked).toEqual(['portrait-primary'])
+    expect(unhandled).toEqual([])
   })
 
   it.each([
