@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
+import { commentCountsOf } from '../server/db/seed/goods-details'
 import type { GoodsDetail, SkuPrice } from '../src/net/types/goods-detail'
 import { baseUrl, loginAs, openApp, pageErrors, seedUsers, waitForPage, waitForToast } from './harness'
 
@@ -78,21 +79,23 @@ describe('goods details road', () => {
   })
 
   it('reads the comments page and pages the good comments', async () => {
+    const [good, medium] = commentCountsOf(2)
+    assert.ok(good > 20 && medium > 10, 'goods 2 has three pages of good comments and two of medium ones')
     const page = await openLoggedIn(`${DETAILS}?id=2`)
     const details = onPage(page, DETAILS)
-    await details.getByText('好评（25）').waitFor()
+    await details.getByText(`好评（${good}）`).waitFor()
     assert.equal(await details.locator('.goods-comment').count(), 3)
     await details.getByRole('button', { name: /查看全部/ }).click()
     await waitForPage(page, COMMENTS)
     const comments = onPage(page, COMMENTS)
-    await comments.getByText('中评（12）').waitFor()
-    await comments.locator('.goods-comment').nth(9).waitFor()
-    await scrollToBottom(page, COMMENTS)
-    await comments.locator('.goods-comment').nth(19).waitFor()
-    await scrollToBottom(page, COMMENTS)
-    await comments.locator('.goods-comment').nth(24).waitFor()
+    await comments.getByText(`中评（${medium}）`).waitFor()
+    for (let shown = 10; shown < good; shown += 10) {
+      await comments.locator('.goods-comment').nth(shown - 1).waitFor()
+      await scrollToBottom(page, COMMENTS)
+    }
+    await comments.locator('.goods-comment').nth(good - 1).waitFor()
     await comments.getByText('没有更多了').waitFor()
-    await comments.getByRole('tab', { name: '中评（12）' }).click()
+    await comments.getByRole('tab', { name: `中评（${medium}）` }).click()
     assert.equal(await comments.locator('.goods-comment').count(), 10)
     assert.deepEqual(pageErrors(page), [])
     await page.context().close()
