@@ -56,8 +56,10 @@ describe('home search page', () => {
 
   it('does not search on the keyboard confirm key', async () => {
     const page = await open()
-    await page.wrapper.find('.search__input').setValue('PP')
-    await page.wrapper.find('.search__input').trigger('keydown', { key: 'Enter' })
+    const input = page.wrapper.find('.search__input')
+    await input.setValue('PP')
+    for (const type of ['keydown', 'keypress', 'keyup']) await input.trigger(type, { key: 'Enter' })
+    await input.trigger('change')
     expect(page.opened()).toEqual([])
   })
 
