@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useSwiperTabs } from '@/composables/use-swiper-tabs'
@@ -8,6 +8,8 @@ const TABS = [{ name: '全部' }, { name: '求购' }, { name: '供应' }]
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
+// Each host is attached to the document for its pointer events: take it away after its test.
+enableAutoUnmount(afterEach)
 
 /** A page over the tabs with the handlers of use-swiper-tabs, recording what its own steps saw. */
 function mountTabs() {
