@@ -200,6 +200,16 @@ describe('quantity', () => {
     expect(previews().at(-1)?.goods_list).toEqual([line(held)])
   })
 
+  it('leaves the over-stock toast on screen: that preview shows no loading indicator', async () => {
+    const page = await opened()
+    const loadings = doubles.feedback.loadings.length
+    await typeQuantity(page, '999')
+    expect(doubles.feedback.loadings).toHaveLength(loadings)
+    expect(doubles.feedback.isLoading()).toBe(false)
+    await typeQuantity(page, '3')
+    expect(doubles.feedback.loadings).toHaveLength(loadings + 1)
+  })
+
   it('shows only the newest preview when an older one answers last', async () => {
     const page = await opened()
     doubles.http.on('POST', 'api/order/pre', previewOf, 300)
